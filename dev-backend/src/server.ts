@@ -1,0 +1,149 @@
+import cors from '@fastify/cors'
+import formbody from '@fastify/formbody'
+import Fastify, { type FastifyInstance } from 'fastify'
+import { fileURLToPath } from 'node:url'
+import qs from 'qs'
+import { ListenerControls, registerControlRoutes } from './controls.ts'
+import { registerManagerRoutes } from './manager.ts'
+import { DevStore } from './store.ts'
+import { registerSystemRoutes } from './system.ts'
+
+export const DEFAULT_MANAGER_TOKEN = 'dev-manager-token-00000000000000000'
+export const DEFAULT_DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url))
+
+export interface DevBackendOptions {
+  /** Defaults to DEV_BACKEND_HOST, else 127.0.0.1. */
+  host?: string
+  /** Defaults to MANAGER_PORT, else 4000; 0 picks a free port. */
+  managerPort?: number
+  /** Defaults to SYSTEM_PORT, else 5000; 0 picks a free port. */
+  systemPort?: number
+  /** Folder with company.json, legal.json, interests.json and clients.json. */
+  dataDir?: string
+  /** Defaults to MANAGER_TOKEN, else DEFAULT_MANAGER_TOKEN. */
+  managerToken?: string
+  /** Where the "listening on" lines go; pass `() => {}` to keep tests quiet. */
+  log?: (line: string) => void
+}
+
+export interface DevBackend {
+  managerUrl: string
+  systemUrl: string
+  managerPort: number
+  systemPort: number
+  close(): Promise<void>
+}
+
+// Brackets nest ("interests[]=1" is a list) and a bare key reads as null, as the app writes them.
+// The array limit is raised because qs turns longer lists into objects keyed by index.
+export const parseForm = (text: string) =>
+  qs.parse(text, { strictNullHandling: true, arrayLimit: 1000 })
+
+const CORS_HEADERS = [
+  'manager-token',
+  'api-company',
+  'api-token',
+  'app-version',
+  'app-bundle-id',
+  'authorization',
+  'content-type',
+  'accept',
+]
+
+function envPort(name: string, fallback: number): number {
+  const value = process.env[name]
+  if (value === undefined || value === '') return fallback
+  const port = Number(value)
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`${name} must be a port number, got "${value}"`)
+  return port
+}
+
+async function createListener(controls: ListenerControls): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: false,
+    // Avatars arrive as base64 text inside the form.
+    bodyLimit: 12 * 1024 * 1024,
+    // Lets close() finish even while a test keeps a connection open or a delayed reply waits.
+    forceCloseConnections: true,
+    routerOptions: {
+      ignoreTrailingSlash: true,
+      querystringParser: (text: string) => parseForm(text) as Record<string, unknown>,
+    },
+  })
+  // Registered and awaited first so its headers are on every reply, failures included.
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: CORS_HEADERS,
+    maxAge: 600,
+  })
+  await app.register(formbody, { parser: parseForm })
+  // The /__dev controls post JSON, sometimes with an empty body.
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body)
+    if (text.trim() === '') return done(null, undefined)
+    try {
+      done(null, JSON.parse(text))
+    } catch (error) {
+      ;(error as { statusCode?: number }).statusCode = 400
+      done(error as Error, undefined)
+    }
+  })
+  controls.install(app)
+  return app
+}
+
+function addressOf(app: FastifyInstance): { port: number; url: string } {
+  const address = app.server.address()
+  if (!address || typeof address === 'string') throw new Error('listener has no TCP address')
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address
+  return { port: address.port, url: `http://${host}:${address.port}` }
+}
+
+export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
+  const host = options.host ?? process.env.DEV_BACKEND_HOST ?? '127.0.0.1'
+  const managerPort = options.managerPort ?? envPort('MANAGER_PORT', 4000)
+  const systemPort = options.systemPort ?? envPort('SYSTEM_PORT', 5000)
+  const managerToken = options.managerToken ?? process.env.MANAGER_TOKEN ?? DEFAULT_MANAGER_TOKEN
+  const log = options.log ?? ((line: string) => console.log(line))
+
+  const store = new DevStore(options.dataDir ?? DEFAULT_DATA_DIR)
+  const managerControls = new ListenerControls()
+  const systemControls = new ListenerControls()
+  const everyListener = [managerControls, systemControls]
+
+  const manager = await createListener(managerControls)
+  const system = await createListener(systemControls)
+  let managerUrl = ''
+  let systemUrl = ''
+  registerControlRoutes(manager, store, managerControls, everyListener)
+  registerControlRoutes(system, store, systemControls, everyListener)
+  registerManagerRoutes(manager, store, { managerToken, ownAddress: () => managerUrl })
+  registerSystemRoutes(system, store, { ownAddress: () => systemUrl })
+
+  try {
+    await manager.listen({ host, port: managerPort })
+    await system.listen({ host, port: systemPort })
+  } catch (error) {
+    await Promise.allSettled([manager.close(), system.close()])
+    throw error
+  }
+  const managerAddress = addressOf(manager)
+  const systemAddress = addressOf(system)
+  managerUrl = managerAddress.url
+  systemUrl = systemAddress.url
+  log(`manager API listening on ${managerUrl}`)
+  log(`system API listening on ${systemUrl}`)
+
+  return {
+    managerUrl,
+    systemUrl,
+    managerPort: managerAddress.port,
+    systemPort: systemAddress.port,
+    async close() {
+      await Promise.all([manager.close(), system.close()])
+    },
+  }
+}

@@ -1,0 +1,176 @@
+import { randomBytes } from 'node:crypto'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+
+export interface CompanyRecord {
+  id: number
+  slug: string
+  token: string
+  has_app_payment: unknown
+  has_delivery: unknown
+  has_pickup: unknown
+  delivery_min_price: unknown
+  delivery_type: unknown
+  payment_methods_list: unknown
+  [key: string]: unknown
+}
+
+export interface LegalDocument {
+  id: number
+  title: string
+  text: string
+  [key: string]: unknown
+}
+
+export interface InterestDefinition {
+  id: number
+  title: string
+  sub_interests: { id: number; title: string }[]
+}
+
+/** One chosen top-level interest with the ids of the sub-interests chosen under it. */
+export interface ChosenInterest {
+  id: number
+  sub_interests: number[]
+}
+
+export interface ClientRecord {
+  id: number
+  email: string
+  password: string | null
+  name: string | null
+  last_name: string | null
+  cpf: string | null
+  phone: string | null
+  zipcode: string | null
+  gender: string | null
+  birthdate: string | null
+  uuid: string
+  udid: string | null
+  phone_auth_token: string | null
+  accepts_newsletter: 0 | 1
+  generic_advertising: 0 | 1
+  facebook_token: string | null
+  apple_token: string | null
+  /** File name under /uploads on the system listener, or null. */
+  avatar: string | null
+  cart_quantity: number
+  unopened_notifications: number
+  interests: ChosenInterest[]
+}
+
+export interface SampleData {
+  company: CompanyRecord
+  legal: { terms: LegalDocument; policy: LegalDocument }
+  interests: InterestDefinition[]
+  clients: ClientRecord[]
+}
+
+export interface StoredImage {
+  bytes: Buffer
+  contentType: string
+}
+
+function readJson(dataDir: string, name: string): unknown {
+  const file = join(dataDir, name)
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'))
+  } catch (error) {
+    throw new Error(`cannot read ${file}: ${(error as Error).message}`)
+  }
+}
+
+export function loadSampleData(dataDir: string): SampleData {
+  const company = readJson(dataDir, 'company.json') as CompanyRecord
+  const legal = readJson(dataDir, 'legal.json') as SampleData['legal']
+  const interests = readJson(dataDir, 'interests.json') as InterestDefinition[]
+  const clients = readJson(dataDir, 'clients.json') as ClientRecord[]
+  // Catch a hand-edited file here rather than as a confusing 500 in the middle of a browser test.
+  if (typeof company?.slug !== 'string' || typeof company.token !== 'string') {
+    throw new Error('company.json needs a "slug" and a "token"')
+  }
+  if (!legal?.terms || !legal.policy) throw new Error('legal.json needs "terms" and "policy"')
+  if (!Array.isArray(interests)) throw new Error('interests.json must hold an array')
+  if (!Array.isArray(clients)) throw new Error('clients.json must hold an array')
+  return { company, legal, interests, clients }
+}
+
+/**
+ * Everything the two listeners share: the sample data as changed by requests, the tokens handed
+ * out and the uploaded avatars. Lives in memory only; `reset` goes back to the files.
+ */
+export class DevStore {
+  data: SampleData
+  orderingOpen = true
+  private readonly tokens = new Map<string, number>()
+  private readonly images = new Map<string, StoredImage>()
+  private uploadCounter = 0
+
+  constructor(private readonly dataDir: string) {
+    this.data = loadSampleData(dataDir)
+  }
+
+  reset(): void {
+    // Read first, so a broken file leaves the running data alone.
+    const fresh = loadSampleData(this.dataDir)
+    this.data = fresh
+    this.orderingOpen = true
+    this.tokens.clear()
+    this.images.clear()
+  }
+
+  get company(): CompanyRecord {
+    return this.data.company
+  }
+
+  issueToken(clientId: number): string {
+    const token = randomBytes(24).toString('hex')
+    this.tokens.set(token, clientId)
+    return token
+  }
+
+  clientForToken(token: string): ClientRecord | undefined {
+    const id = this.tokens.get(token)
+    return id === undefined ? undefined : this.clientById(id)
+  }
+
+  clientById(id: number): ClientRecord | undefined {
+    return this.data.clients.find((client) => client.id === id)
+  }
+
+  clientByEmail(email: string): ClientRecord | undefined {
+    const wanted = email.trim().toLowerCase()
+    return this.data.clients.find((client) => client.email.toLowerCase() === wanted)
+  }
+
+  addClient(fields: Omit<ClientRecord, 'id'>): ClientRecord {
+    const id = this.data.clients.reduce((max, client) => Math.max(max, client.id), 0) + 1
+    const client: ClientRecord = { ...fields, id }
+    this.data.clients.push(client)
+    return client
+  }
+
+  removeClient(id: number): void {
+    const client = this.clientById(id)
+    this.data.clients = this.data.clients.filter((other) => other.id !== id)
+    for (const [token, owner] of this.tokens) if (owner === id) this.tokens.delete(token)
+    if (client?.avatar) this.images.delete(client.avatar)
+  }
+
+  interestById(id: number): InterestDefinition | undefined {
+    return this.data.interests.find((interest) => interest.id === id)
+  }
+
+  /** Stores a new avatar under a new file name, so image caches never show the old picture. */
+  setAvatar(client: ClientRecord, image: StoredImage): void {
+    if (client.avatar) this.images.delete(client.avatar)
+    this.uploadCounter += 1
+    const extension = image.contentType === 'image/png' ? 'png' : 'jpg'
+    client.avatar = `avatar-${client.id}-${this.uploadCounter}.${extension}`
+    this.images.set(client.avatar, image)
+  }
+
+  image(fileName: string): StoredImage | undefined {
+    return this.images.get(fileName)
+  }
+}

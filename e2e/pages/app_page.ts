@@ -1,0 +1,42 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+
+const STORE_PREFIX = 'dalu.'
+
+/** The web app in one fresh browser context. */
+export class AppPage {
+  private constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+  ) {}
+
+  static async open(
+    browser: Browser,
+    { storedToken }: { storedToken?: string } = {},
+  ): Promise<AppPage> {
+    const context = await browser.newContext({ viewport: { width: 390, height: 780 } })
+    if (storedToken) {
+      await context.addInitScript(
+        ([key, value]) => window.localStorage.setItem(key, value),
+        [`${STORE_PREFIX}token`, storedToken],
+      )
+    }
+    const page = await context.newPage()
+    await page.goto(process.env.APP_URL ?? '')
+    return new AppPage(context, page)
+  }
+
+  byTestId(id: string) {
+    return this.page.getByTestId(id)
+  }
+
+  async storedKeys(): Promise<string[]> {
+    return this.page.evaluate(
+      (prefix) => Object.keys(window.localStorage).filter((key) => key.startsWith(prefix)),
+      STORE_PREFIX,
+    )
+  }
+
+  close(): Promise<void> {
+    return this.context.close()
+  }
+}

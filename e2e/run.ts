@@ -1,0 +1,50 @@
+// Builds the web app against test ports, starts the development back end and a static server,
+// then runs every browser spec once against them.
+import { spawn, spawnSync } from 'node:child_process'
+import { resolve } from 'node:path'
+
+import { startDevBackend } from '../dev-backend/index.mjs'
+import { serveStatic } from '../scripts/static_server.mjs'
+
+const MANAGER_PORT = Number(process.env.E2E_MANAGER_PORT ?? 14000)
+const SYSTEM_PORT = Number(process.env.E2E_SYSTEM_PORT ?? 15000)
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 18080)
+const OUT_DIR = resolve('dist-e2e')
+
+if (!process.env.E2E_SKIP_BUILD) {
+  console.log('Building the web app for the browser tests...')
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', OUT_DIR], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      DEV_MANAGER_ENDPOINT: `http://localhost:${MANAGER_PORT}`,
+      DEV_ENDPOINT: `http://localhost:${SYSTEM_PORT}`,
+    },
+  })
+  if (build.status !== 0) process.exit(build.status ?? 1)
+}
+
+const backend = await startDevBackend({
+  host: '127.0.0.1',
+  managerPort: MANAGER_PORT,
+  systemPort: SYSTEM_PORT,
+  log: () => {},
+})
+const app = await serveStatic(OUT_DIR, { port: APP_PORT })
+
+const specs = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=1', 'e2e/specs/'], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    APP_URL: app.url,
+    MANAGER_URL: backend.managerUrl,
+    SYSTEM_URL: backend.systemUrl,
+  },
+})
+const code: number = await new Promise((done) => specs.on('exit', (status) => done(status ?? 1)))
+
+app.server.close()
+await backend.close()
+process.exit(code)

@@ -1,0 +1,178 @@
+import { Rubik_300Light } from '@expo-google-fonts/rubik/300Light'
+import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular'
+import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium'
+import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold'
+import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native'
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack'
+import { useFonts } from 'expo-font'
+import {
+  Component,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react'
+import { StyleSheet, View } from 'react-native'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
+
+import { AuthenticationBloc } from './blocs/authentication/authentication_bloc'
+import { AuthenticationUnauthenticated } from './blocs/authentication/authentication_state'
+import { CompanyBloc } from './blocs/company/company_bloc'
+import { LoadCompanyEvent } from './blocs/company/company_event'
+import { UserBloc } from './blocs/user/user_bloc'
+import { BlocProvider } from './components/bloc/bloc_provider'
+import { AppThemeProvider, themeFromSettings, useAppTheme } from './components/theme/app_theme'
+import type { Analytics } from './platform/analytics/analytics'
+import { UserRepository } from './repositories/user_repository'
+import { generateRoute, screenOptionsFor } from './router'
+import { SplashPage } from './screens/splash/splash_page'
+import { reportError } from './sentry'
+import { BuildKind } from './utils/build_kind'
+import { getIt } from './utils/get_it'
+import {
+  INITIAL_ROUTE,
+  navigatorKey,
+  PAGE_ROUTE,
+  pushNamedAndRemoveAll,
+  type StackParams,
+} from './utils/navigator'
+import { MAX_LAYOUT_WIDTH } from './utils/scale'
+import { Settings } from './utils/settings'
+
+const Stack = createNativeStackNavigator<StackParams>()
+
+/** A page opened by name: the route table builds it from the route's name and arguments. */
+function NamedPage({ route }: NativeStackScreenProps<StackParams, typeof PAGE_ROUTE>) {
+  const [renderPage] = useState(() => generateRoute(route.params.name, route.params.args).page)
+  return renderPage()
+}
+
+function focusedRoute(state: NavigationState | undefined) {
+  return state?.routes[state.index]
+}
+
+/**
+ * Reports a screen view for each page route that is shown and has a name. Routes opened by
+ * name carry none, so only the first screen's is reported.
+ */
+function useScreenViews(analytics: Analytics) {
+  const lastKey = useRef<string | undefined>(undefined)
+  return (state: NavigationState | undefined) => {
+    const route = focusedRoute(state)
+    if (!route || route.key === lastKey.current) return
+    lastKey.current = route.key
+    if (route.name !== PAGE_ROUTE) void analytics.logScreenView(route.name)
+  }
+}
+
+/** After every sign-out the welcome screen is the only route. */
+function useSignOutRedirect() {
+  useEffect(
+    () =>
+      getIt.get(AuthenticationBloc).subscribe((state) => {
+        if (state instanceof AuthenticationUnauthenticated) pushNamedAndRemoveAll('/home')
+      }, false),
+    [],
+  )
+}
+
+export function App({ analytics }: { analytics: Analytics }) {
+  const theme = useAppTheme()
+  const [fontsLoaded] = useFonts({
+    Rubik_300Light,
+    Rubik_400Regular,
+    Rubik_500Medium,
+    Rubik_700Bold,
+  })
+  const onStateChange = useScreenViews(analytics)
+  const navigationTheme = useMemo(
+    () => ({
+      ...DefaultTheme,
+      colors: { ...DefaultTheme.colors, primary: theme.primary, background: '#ffffff' },
+    }),
+    [theme.primary],
+  )
+  useSignOutRedirect()
+
+  if (!fontsLoaded) return <View style={[styles.fill, { backgroundColor: theme.primary }]} />
+  return (
+    <NavigationContainer
+      ref={navigatorKey}
+      theme={navigationTheme}
+      documentTitle={{ formatter: () => Settings.get('COMPANY') ?? '' }}
+      onReady={() => onStateChange(navigatorKey.getRootState())}
+      onStateChange={onStateChange}
+    >
+      <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name={INITIAL_ROUTE}
+          component={SplashPage}
+          options={screenOptionsFor('fade')}
+        />
+        <Stack.Screen
+          name={PAGE_ROUTE}
+          component={NamedPage}
+          options={({ route }) =>
+            screenOptionsFor(generateRoute(route.params.name, route.params.args).transition)
+          }
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  )
+}
+
+/** Reports a failed view; the rest of the app keeps running. */
+class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false }
+
+  static getDerivedStateFromError() {
+    return { failed: true }
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    if (BuildKind.development) console.error(error, info.componentStack)
+    else void reportError(error, error.stack)
+  }
+
+  render() {
+    if (this.state.failed)
+      return <View style={[styles.fill, { backgroundColor: themeFromSettings().primary }]} />
+    return this.props.children
+  }
+}
+
+/** The root holders around the root view, outermost first. */
+function useRootBlocs() {
+  return useState(() => {
+    const company = new CompanyBloc()
+    company.add(new LoadCompanyEvent())
+    return [company, new AuthenticationBloc(new UserRepository()), getIt.get(UserBloc)]
+  })[0]
+}
+
+export function RootTree({ analytics }: { analytics: Analytics }) {
+  const blocs = useRootBlocs()
+  return (
+    <RootErrorBoundary>
+      <SafeAreaProvider>
+        <AppThemeProvider>
+          <BlocProvider blocs={blocs}>
+            <View style={styles.frame}>
+              <App analytics={analytics} />
+            </View>
+          </BlocProvider>
+        </AppThemeProvider>
+      </SafeAreaProvider>
+    </RootErrorBoundary>
+  )
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  frame: { flex: 1, width: '100%', maxWidth: MAX_LAYOUT_WIDTH, alignSelf: 'center' },
+})

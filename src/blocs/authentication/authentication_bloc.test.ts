@@ -1,0 +1,202 @@
+import { setUpApi } from '../../../test/api_env'
+import { blocTest } from '../../../test/bloc_test'
+import { UserModel } from '../../models/user_model'
+import { SecureStoreError } from '../../platform/secure_store/secure_store'
+import { fakeSecureStore } from '../../platform/secure_store/secure_store_fake'
+import { Geolocation } from '../../providers/geolocation'
+import { InterestRepository } from '../../repositories/interest_repository'
+import { UserRepository } from '../../repositories/user_repository'
+import * as sentry from '../../sentry'
+import { AuthenticationBloc } from './authentication_bloc'
+import { AppStarted, LoggedIn, LoggedOut } from './authentication_event'
+import {
+  AuthenticationAuthenticated,
+  AuthenticationLoading,
+  AuthenticationUnauthenticated,
+  AuthenticationUninitialized,
+} from './authentication_state'
+
+const POSITION = { latitude: -23.55, longitude: -46.63 }
+
+const users = () => new UserRepository()
+const interests = () => new InterestRepository()
+const build = () => new AuthenticationBloc(users())
+
+let reportError: jest.SpyInstance
+let logs: jest.SpyInstance
+
+beforeAll(() => {
+  setUpApi('http://127.0.0.1:9')
+})
+
+beforeEach(() => {
+  jest.restoreAllMocks()
+  fakeSecureStore.reset()
+  logs = jest.spyOn(console, 'log').mockImplementation(() => {})
+  reportError = jest.spyOn(sentry, 'reportError').mockResolvedValue()
+  jest.spyOn(Geolocation, 'getUserPosition').mockResolvedValue(POSITION)
+  jest.spyOn(users(), 'updateUDID').mockResolvedValue()
+})
+
+describe('AuthenticationBloc', () => {
+  it('starts uninitialized', () => {
+    expect(build().state).toBeInstanceOf(AuthenticationUninitialized)
+  })
+
+  describe('AppStarted', () => {
+    describe.each([
+      [true, AuthenticationAuthenticated],
+      [false, AuthenticationUnauthenticated],
+    ])('when the stored sign-in check answers %s', (answer, expected) => {
+      blocTest('publishes the answer, checked with the position taken first', {
+        build,
+        seed: () => {
+          jest.spyOn(users(), 'hasToken').mockResolvedValue(answer)
+        },
+        act: (bloc) => bloc.add(new AppStarted()),
+        expect: [expected],
+        verify: () => expect(users().hasToken).toHaveBeenCalledWith(POSITION),
+      })
+    })
+
+    blocTest('empties an unreadable store without a crash report and signs out', {
+      build,
+      seed: async () => {
+        await fakeSecureStore.write('token', 'stored-token')
+        await fakeSecureStore.write('other', 'value')
+        jest
+          .spyOn(users(), 'hasToken')
+          .mockRejectedValue(new SecureStoreError('keystore unreadable'))
+      },
+      act: (bloc) => bloc.add(new AppStarted()),
+      expect: [AuthenticationUnauthenticated],
+      verify: () => {
+        expect(fakeSecureStore.values()).toEqual({})
+        expect(reportError).not.toHaveBeenCalled()
+      },
+    })
+
+    blocTest('reports any other failure of the check, keeps the store and signs out', {
+      build,
+      seed: async () => {
+        await fakeSecureStore.write('token', 'stored-token')
+        jest.spyOn(users(), 'hasToken').mockRejectedValue(new TypeError('a fault of ours'))
+      },
+      act: (bloc) => bloc.add(new AppStarted()),
+      expect: [AuthenticationUnauthenticated],
+      verify: () => {
+        expect(reportError).toHaveBeenCalledWith(expect.any(TypeError))
+        expect(fakeSecureStore.values()).toEqual({ token: 'stored-token' })
+      },
+    })
+
+    blocTest('still signs out when the unreadable store cannot be emptied either', {
+      build,
+      seed: () => {
+        jest
+          .spyOn(users(), 'hasToken')
+          .mockRejectedValue(new SecureStoreError('keystore unreadable'))
+        jest
+          .spyOn(fakeSecureStore, 'deleteAll')
+          .mockRejectedValue(new SecureStoreError('keystore gone'))
+      },
+      act: (bloc) => bloc.add(new AppStarted()),
+      expect: [AuthenticationUnauthenticated],
+    })
+  })
+
+  describe('LoggedIn', () => {
+    blocTest('signs the client in', {
+      build,
+      act: (bloc) => bloc.add(new LoggedIn(new UserModel({ id: 7 }))),
+      expect: [AuthenticationAuthenticated],
+    })
+
+    blocTest('publishes nothing when the start-up check already signed the client in', {
+      build,
+      seed: (bloc) => {
+        jest.spyOn(users(), 'hasToken').mockResolvedValue(true)
+        bloc.add(new AppStarted())
+      },
+      act: (bloc) => bloc.add(new LoggedIn(new UserModel({ id: 7 }))),
+      expect: [],
+    })
+
+    it('prints the client without its tokens', () => {
+      const user = new UserModel({
+        id: 7,
+        email: 'ana@example.com',
+        token: 'bearer-secret',
+        facebookToken: 'fb-secret',
+      })
+      const text = String(new LoggedIn(user))
+      expect(text).toMatch(/^LoggedIn \{ user: \{.*"email":"ana@example.com".*\} \}$/)
+      expect(text).not.toMatch(/secret/)
+    })
+  })
+
+  describe('LoggedOut', () => {
+    const signedIn = async () => {
+      users().user = new UserModel({ id: 7 })
+      await fakeSecureStore.write('token', 'bearer-secret')
+      await fakeSecureStore.write('user', '{"id":7}')
+      await fakeSecureStore.write('newsletterStatus', 'true')
+      interests().selectedInterests = [1, 2]
+      interests().selectedSubInterests = [3]
+    }
+
+    blocTest('clears the push token, the sign-in and the interest selections', {
+      build,
+      seed: signedIn,
+      act: (bloc) => bloc.add(new LoggedOut()),
+      expect: [AuthenticationLoading, AuthenticationUnauthenticated],
+      verify: () => {
+        expect(users().updateUDID).toHaveBeenCalledWith(undefined)
+        expect(fakeSecureStore.values()).toEqual({})
+        expect(users().user).toBeUndefined()
+        expect(interests().selectedInterests).toEqual([])
+        expect(interests().selectedSubInterests).toEqual([])
+      },
+    })
+
+    const held = [1, 2]
+    blocTest('gives the screens new selection lists rather than emptying the ones they hold', {
+      build,
+      seed: () => {
+        interests().selectedInterests = held
+      },
+      act: (bloc) => bloc.add(new LoggedOut()),
+      expect: [AuthenticationLoading, AuthenticationUnauthenticated],
+      verify: () => {
+        expect(held).toEqual([1, 2])
+        expect(interests().selectedInterests).not.toBe(held)
+      },
+    })
+
+    blocTest('runs the whole sign-out again when already signed out', {
+      build,
+      seed: (bloc) => bloc.add(new LoggedOut()),
+      act: (bloc) => bloc.add(new LoggedOut()),
+      expect: [AuthenticationLoading, AuthenticationUnauthenticated],
+    })
+
+    blocTest('completes when the store cannot delete the sign-in, without logging secrets', {
+      build,
+      seed: async () => {
+        await signedIn()
+        const failure = new SecureStoreError('keystore locked', { value: 'bearer-secret' })
+        jest.spyOn(fakeSecureStore, 'delete').mockRejectedValue(failure)
+      },
+      act: (bloc) => bloc.add(new LoggedOut()),
+      expect: [AuthenticationLoading, AuthenticationUnauthenticated],
+      verify: () => {
+        expect(users().user).toBeUndefined()
+        expect(interests().selectedInterests).toEqual([])
+        expect(interests().selectedSubInterests).toEqual([])
+        const logged = logs.mock.calls.flat().map(String).join('\n')
+        expect(logged).toContain('keystore locked')
+        expect(logged).not.toContain('bearer-secret')
+      },
+    })
+  })
+})

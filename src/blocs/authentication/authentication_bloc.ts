@@ -1,0 +1,86 @@
+import type { Position } from '../../platform/location/location'
+import { SecureStoreError } from '../../platform/secure_store/secure_store'
+import { Geolocation } from '../../providers/geolocation'
+import { InterestRepository } from '../../repositories/interest_repository'
+import type { UserRepository } from '../../repositories/user_repository'
+import { reportError } from '../../sentry'
+import { getIt } from '../../utils/get_it'
+import { secureStoreKey } from '../../utils/service_keys'
+import { Bloc } from '../bloc'
+import { AppStarted, LoggedIn, LoggedOut, type AuthenticationEvent } from './authentication_event'
+import {
+  AuthenticationAuthenticated,
+  AuthenticationLoading,
+  AuthenticationUnauthenticated,
+  AuthenticationUninitialized,
+  type AuthenticationState,
+} from './authentication_state'
+
+export { AuthenticationUninitialized } from './authentication_state'
+
+/** The app's sign-in status: the start-up check, a sign-in, and the sign-out. */
+export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
+  constructor(private readonly userRepository: UserRepository) {
+    super(new AuthenticationUninitialized())
+  }
+
+  protected async *mapEventToState(event: AuthenticationEvent): AsyncIterable<AuthenticationState> {
+    if (event instanceof AppStarted) yield* this.checkStoredSignIn()
+    else if (event instanceof LoggedIn) yield new AuthenticationAuthenticated()
+    else if (event instanceof LoggedOut) yield* this.signOut()
+  }
+
+  private async *checkStoredSignIn(): AsyncIterable<AuthenticationState> {
+    const position = await Geolocation.getUserPosition()
+    const signedIn = await this.hasValidSignIn(position)
+    yield signedIn ? new AuthenticationAuthenticated() : new AuthenticationUnauthenticated()
+  }
+
+  /** A broken check never keeps the app on the splash: the client is simply signed out. */
+  private async hasValidSignIn(position: Position | undefined): Promise<boolean> {
+    try {
+      return await this.userRepository.hasToken(position)
+    } catch (failure) {
+      // An unreadable store would fail the same way at every start, so it is emptied.
+      if (failure instanceof SecureStoreError) await emptySecureStore()
+      else await reportError(failure)
+      return false
+    }
+  }
+
+  private async *signOut(): AsyncIterable<AuthenticationState> {
+    yield new AuthenticationLoading()
+    await this.userRepository.updateUDID(undefined)
+    await this.forgetSignIn()
+    const interests = new InterestRepository()
+    interests.selectedInterests = []
+    interests.selectedSubInterests = []
+    yield new AuthenticationUnauthenticated()
+  }
+
+  /**
+   * The client asked to leave; a store that cannot delete its keys must not keep them signed
+   * in for the rest of the run, so the cached client goes in any case.
+   */
+  private async forgetSignIn(): Promise<void> {
+    try {
+      await this.userRepository.deleteToken()
+    } catch (failure) {
+      this.userRepository.user = undefined
+      logStoreFailure('The stored sign-in could not be deleted', failure)
+    }
+  }
+}
+
+async function emptySecureStore(): Promise<void> {
+  try {
+    await getIt.get(secureStoreKey).deleteAll()
+  } catch (failure) {
+    logStoreFailure('The secure store could not be emptied', failure)
+  }
+}
+
+/** The failure's text only, never its cause: the store's entries hold the token and the client. */
+function logStoreFailure(context: string, failure: unknown): void {
+  console.log(`${context}: ${String(failure)}`)
+}

@@ -1,0 +1,218 @@
+import { blocTest } from '../../test/bloc_test'
+import {
+  Bloc,
+  BlocItem,
+  describe as describeItem,
+  type AnyBloc,
+  type BlocObserver,
+  type Transition,
+} from './bloc'
+
+abstract class CartEvent extends BlocItem {}
+/** Publishes loading, waits for `gate` (a slow repository), then loaded. */
+class LoadCartEvent extends CartEvent {
+  constructor(readonly gate: Promise<void> = Promise.resolve()) {
+    super()
+  }
+}
+class ResetCartEvent extends CartEvent {}
+/** Publishes loading, then fails as an unexpected fault would. */
+class BrokenCartEvent extends CartEvent {}
+/** Publishes a state of the current class and the same result twice. */
+class RepeatCartEvent extends CartEvent {}
+
+abstract class CartState extends BlocItem {}
+class UninitializedCartState extends CartState {}
+class LoadingCartState extends CartState {}
+class LoadedCartState extends CartState {
+  constructor(readonly count: number) {
+    super()
+  }
+}
+
+const failure = new Error('repository exploded')
+
+class CartBloc extends Bloc<CartEvent, CartState> {
+  constructor() {
+    super(new UninitializedCartState())
+  }
+
+  protected async *mapEventToState(event: CartEvent): AsyncIterable<CartState> {
+    if (event instanceof LoadCartEvent) {
+      yield new LoadingCartState()
+      await event.gate
+      yield new LoadedCartState(1)
+    } else if (event instanceof ResetCartEvent) {
+      yield new UninitializedCartState()
+    } else if (event instanceof BrokenCartEvent) {
+      yield new LoadingCartState()
+      throw failure
+    } else if (event instanceof RepeatCartEvent) {
+      yield this.state
+      yield new LoadedCartState(1)
+      yield new LoadedCartState(2)
+    }
+  }
+}
+
+class RecordingObserver implements BlocObserver {
+  readonly events: unknown[] = []
+  readonly transitions: Transition<unknown, unknown>[] = []
+  readonly errors: unknown[] = []
+
+  onEvent(_bloc: AnyBloc, event: unknown) {
+    this.events.push(event)
+  }
+
+  onTransition(_bloc: AnyBloc, transition: Transition<unknown, unknown>) {
+    this.transitions.push(transition)
+  }
+
+  onError(_bloc: AnyBloc, error: unknown) {
+    this.errors.push(error)
+  }
+}
+
+function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve!: () => void
+  const promise = new Promise<void>((done) => (resolve = done))
+  return { promise, resolve }
+}
+
+const settle = () => new Promise((resolve) => setImmediate(resolve))
+
+let observer: RecordingObserver
+
+beforeEach(() => {
+  observer = new RecordingObserver()
+  Bloc.observer = observer
+})
+
+afterEach(() => {
+  Bloc.observer = undefined
+})
+
+describe('Bloc event queue', () => {
+  blocTest('starts the next event only after a slow one has published all its states', {
+    build: () => new CartBloc(),
+    act: async (bloc) => {
+      const repository = deferred()
+      bloc.add(new LoadCartEvent(repository.promise))
+      bloc.add(new ResetCartEvent())
+      await settle()
+      expect(bloc.state).toBeInstanceOf(LoadingCartState)
+      repository.resolve()
+    },
+    expect: [LoadingCartState, LoadedCartState, UninitializedCartState],
+  })
+
+  blocTest('handles two equal events sent back to back twice', {
+    build: () => new CartBloc(),
+    act: (bloc) => {
+      bloc.add(new LoadCartEvent())
+      bloc.add(new LoadCartEvent())
+    },
+    expect: [LoadingCartState, LoadedCartState, LoadingCartState, LoadedCartState],
+    verify: () => expect(observer.events).toHaveLength(2),
+  })
+
+  blocTest('tells the observer of each event and transition in order', {
+    build: () => new CartBloc(),
+    act: (bloc) => bloc.add(new LoadCartEvent()),
+    expect: [LoadingCartState, LoadedCartState],
+    verify: (states) => {
+      expect(observer.events).toEqual([expect.any(LoadCartEvent)])
+      expect(observer.transitions.map((transition) => String(transition))).toEqual([
+        'Transition { currentState: UninitializedCartState, event: LoadCartEvent, nextState: LoadingCartState }',
+        'Transition { currentState: LoadingCartState, event: LoadCartEvent, nextState: LoadedCartState }',
+      ])
+      expect(observer.transitions[1].nextState).toBe(states[1])
+    },
+  })
+})
+
+describe('Bloc states', () => {
+  blocTest<CartBloc, CartState>('drops a state of the current class before the observer sees it', {
+    build: () => new CartBloc(),
+    act: (bloc) => bloc.add(new RepeatCartEvent()),
+    expect: [LoadedCartState],
+    verify: (states, bloc) => {
+      expect((states[0] as LoadedCartState).count).toBe(1)
+      expect(bloc.state).toBe(states[0])
+      expect(observer.transitions).toHaveLength(1)
+    },
+  })
+
+  it('gives a new listener the current state at once, without a new event', async () => {
+    const bloc = new CartBloc()
+    bloc.add(new LoadCartEvent())
+    await bloc.whenIdle()
+    const seen: CartState[] = []
+    bloc.subscribe((state) => seen.push(state))
+    expect(seen).toEqual([bloc.state])
+    expect(seen[0]).toBeInstanceOf(LoadedCartState)
+    expect(observer.events).toHaveLength(1)
+  })
+
+  it('hands every published state to every listener', async () => {
+    const bloc = new CartBloc()
+    const first: CartState[] = []
+    const second: CartState[] = []
+    bloc.subscribe((state) => first.push(state), false)
+    bloc.subscribe((state) => second.push(state), false)
+    bloc.add(new LoadCartEvent())
+    await bloc.whenIdle()
+    expect(first.map(String)).toEqual(['LoadingCartState', 'LoadedCartState'])
+    expect(second).toEqual(first)
+  })
+})
+
+describe('Bloc failures', () => {
+  blocTest('hands an error escaping a handler to the observer, keeps its state and goes on', {
+    build: () => new CartBloc(),
+    act: async (bloc) => {
+      bloc.add(new BrokenCartEvent())
+      await bloc.whenIdle()
+      expect(bloc.state).toBeInstanceOf(LoadingCartState)
+      bloc.add(new ResetCartEvent())
+    },
+    expect: [LoadingCartState, UninitializedCartState],
+    verify: () => expect(observer.errors).toEqual([failure]),
+  })
+
+  it('publishes nothing once closed, even for an event already being handled', async () => {
+    const bloc = new CartBloc()
+    const seen: CartState[] = []
+    bloc.subscribe((state) => seen.push(state), false)
+    const repository = deferred()
+    bloc.add(new LoadCartEvent(repository.promise))
+    bloc.add(new ResetCartEvent())
+    await settle()
+    bloc.close()
+    repository.resolve()
+    await bloc.whenIdle()
+    expect(seen.map(String)).toEqual(['LoadingCartState'])
+    expect(bloc.state).toBeInstanceOf(LoadingCartState)
+    expect(observer.transitions).toHaveLength(1)
+  })
+
+  it('hands an event sent after close to the observer as an error', async () => {
+    const bloc = new CartBloc()
+    bloc.close()
+    bloc.add(new LoadCartEvent())
+    await bloc.whenIdle()
+    expect(observer.events).toEqual([])
+    expect(observer.errors).toEqual([expect.any(Error)])
+    expect(String(observer.errors[0])).toContain('LoadCartEvent')
+    expect(bloc.state).toBeInstanceOf(UninitializedCartState)
+  })
+})
+
+describe('debug texts', () => {
+  it('names the class alone, or the class and the printed fields', () => {
+    expect(String(new LoadCartEvent())).toBe('LoadCartEvent')
+    expect(describeItem(new LoadedCartState(3), { count: 3, error: 'Falhou' })).toBe(
+      'LoadedCartState { count: 3, error: Falhou }',
+    )
+  })
+})

@@ -1,0 +1,132 @@
+/**
+ * Base of every event and state: equal exactly when of the same class, and a debug text
+ * that is the class name unless a subclass prints its fields.
+ */
+export abstract class BlocItem {
+  toString(): string {
+    return this.constructor.name
+  }
+}
+
+/** "Name { a: 1, b: x }", the form used by items that print some of their fields. */
+export function describe(item: object, fields: Record<string, unknown>): string {
+  const printed = Object.entries(fields).map(([name, value]) => `${name}: ${String(value)}`)
+  return `${item.constructor.name} { ${printed.join(', ')} }`
+}
+
+export class Transition<E, S> {
+  constructor(
+    readonly currentState: S,
+    readonly event: E,
+    readonly nextState: S,
+  ) {}
+
+  toString(): string {
+    return `Transition { currentState: ${String(this.currentState)}, event: ${String(this.event)}, nextState: ${String(this.nextState)} }`
+  }
+}
+
+export interface BlocObserver {
+  onEvent(bloc: AnyBloc, event: unknown): void
+  onTransition(bloc: AnyBloc, transition: Transition<unknown, unknown>): void
+  onError(bloc: AnyBloc, error: unknown, stackTrace: string | undefined): void
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the observer sees holders of every kind
+export type AnyBloc = Bloc<any, any>
+
+export type StateClass<S> = abstract new (...args: never[]) => S
+
+type Listener<S> = (state: S) => void
+
+/**
+ * A state holder: events are handled strictly one at a time in arrival order, each turned
+ * into a sequence of states; a state of the same class as the current one is dropped.
+ */
+export abstract class Bloc<E extends object, S extends object> {
+  /** The one process-wide observer. */
+  static observer: BlocObserver | undefined
+
+  private current: S
+  private readonly listeners = new Set<Listener<S>>()
+  private readonly queue: E[] = []
+  private running = false
+  private closed = false
+  private idleWaiters: (() => void)[] = []
+
+  constructor(initialState: S) {
+    this.current = initialState
+  }
+
+  get state(): S {
+    return this.current
+  }
+
+  get isClosed(): boolean {
+    return this.closed
+  }
+
+  add(event: E): void {
+    if (this.closed) {
+      const error = new Error(
+        `Cannot add ${String(event)} to ${this.constructor.name} after it was closed`,
+      )
+      Bloc.observer?.onError(this, error, error.stack)
+      return
+    }
+    Bloc.observer?.onEvent(this, event)
+    this.queue.push(event)
+    if (!this.running) void this.drain()
+  }
+
+  /** Listens to the published states; the current state is given at once unless `replay` is false. */
+  subscribe(listener: Listener<S>, replay = true): () => void {
+    this.listeners.add(listener)
+    if (replay) listener(this.current)
+    return () => {
+      this.listeners.delete(listener)
+    }
+  }
+
+  close(): void {
+    this.closed = true
+    this.queue.length = 0
+    this.listeners.clear()
+  }
+
+  /** Resolves once every queued event has been handled. */
+  whenIdle(): Promise<void> {
+    if (!this.running && this.queue.length === 0) return Promise.resolve()
+    return new Promise((resolve) => this.idleWaiters.push(resolve))
+  }
+
+  /** True when the current state is of the given class (the busy and once-only guards). */
+  protected isIn(stateClass: StateClass<S>): boolean {
+    return this.current instanceof stateClass
+  }
+
+  protected abstract mapEventToState(event: E): AsyncIterable<S>
+
+  private async drain(): Promise<void> {
+    this.running = true
+    while (this.queue.length > 0) {
+      const event = this.queue.shift() as E
+      try {
+        for await (const state of this.mapEventToState(event)) this.publish(event, state)
+      } catch (error) {
+        Bloc.observer?.onError(this, error, error instanceof Error ? error.stack : undefined)
+      }
+    }
+    this.running = false
+    const waiters = this.idleWaiters
+    this.idleWaiters = []
+    waiters.forEach((resolve) => resolve())
+  }
+
+  private publish(event: E, state: S): void {
+    if (this.closed || state.constructor === this.current.constructor) return
+    Bloc.observer?.onTransition(this, new Transition(this.current, event, state))
+    this.current = state
+    for (const listener of [...this.listeners]) listener(state)
+  }
+}

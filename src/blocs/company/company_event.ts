@@ -1,0 +1,5 @@
+import { BlocItem } from '../bloc'
+
+export abstract class CompanyEvent extends BlocItem {}
+
+export class LoadCompanyEvent extends CompanyEvent {}

@@ -1,0 +1,126 @@
+import type { JsonObject } from '../../models/json'
+import { UserRepository } from '../../repositories/user_repository'
+import { getIt } from '../../utils/get_it'
+import { AuthenticationBloc } from '../authentication/authentication_bloc'
+import { LoggedOut } from '../authentication/authentication_event'
+import { Bloc } from '../bloc'
+import { messageOf } from '../error_message'
+import {
+  AlterPasswordEvent,
+  ChangedInterests,
+  DeleteAccountEvent,
+  FacebookAuthError,
+  FacebookAuthEvent,
+  FacebookAuthLoadingEvent,
+  RegisterUserEvent,
+  SaveUserEvent,
+  UserAcceptedTerms,
+  type UserEvent,
+} from './user_event'
+import {
+  AcceptedTerms,
+  ChangedInterestsState,
+  ErrorFacebookState,
+  ErrorRegisteringUserState,
+  ErrorSavingUserState,
+  FacebookAuthLoadingState,
+  FacebookAuthState,
+  RegisteredUserState,
+  SavedUserState,
+  SavingUserState,
+  SendingUserState,
+  UnitializedUserState,
+  type UserState,
+} from './user_state'
+
+let instance: UserBloc | undefined
+
+/**
+ * The client's account operations. One holder for the whole process, so that every screen
+ * sees every state, whichever screen sent the event.
+ */
+export class UserBloc extends Bloc<UserEvent, UserState> {
+  constructor() {
+    if (instance) return instance
+    super(new UnitializedUserState())
+    instance = this
+  }
+
+  protected async *mapEventToState(event: UserEvent): AsyncIterable<UserState> {
+    if (event instanceof UserAcceptedTerms) {
+      yield new AcceptedTerms()
+    } else if (event instanceof ChangedInterests) {
+      yield new ChangedInterestsState()
+      yield new UnitializedUserState()
+    } else if (event instanceof RegisterUserEvent) {
+      yield* this.register(event)
+    } else if (event instanceof SaveUserEvent) {
+      yield* this.save(() => new UserRepository().saveUser(event.user))
+    } else if (event instanceof AlterPasswordEvent) {
+      yield* this.save(() =>
+        new UserRepository().alterPassword(event.password, event.repeatPassword),
+      )
+    } else if (event instanceof FacebookAuthLoadingEvent) {
+      yield new FacebookAuthLoadingState()
+    } else if (event instanceof FacebookAuthEvent) {
+      yield* this.readFacebookProfile(event.token)
+    } else if (event instanceof DeleteAccountEvent) {
+      yield* this.deleteAccount()
+    } else if (event instanceof FacebookAuthError) {
+      yield new ErrorFacebookState()
+    }
+  }
+
+  private async *register({
+    user,
+    password,
+    repeatPassword,
+  }: RegisterUserEvent): AsyncIterable<UserState> {
+    yield new SendingUserState()
+    try {
+      await new UserRepository().registerUser(user, password, repeatPassword)
+      yield new RegisteredUserState()
+    } catch (failure) {
+      console.log(String(failure))
+      yield new ErrorRegisteringUserState(messageOf(failure))
+    }
+  }
+
+  /** A profile save and a password change look the same to listeners. */
+  private async *save(request: () => Promise<JsonObject>): AsyncIterable<UserState> {
+    yield new SavingUserState()
+    try {
+      yield new SavedUserState(await request())
+    } catch (failure) {
+      yield new ErrorSavingUserState(messageOf(failure))
+    }
+  }
+
+  private async *readFacebookProfile(token: string): AsyncIterable<UserState> {
+    // Dropped when the button already announced the sign-in with `FacebookAuthLoadingEvent`.
+    yield new FacebookAuthLoadingState()
+    try {
+      await new UserRepository().doFacebookAuth(token)
+      yield new FacebookAuthState()
+    } catch (failure) {
+      // The HTTP client's failures name the request without its query, where the token travels.
+      console.log(String(failure))
+      yield new ErrorFacebookState()
+    }
+  }
+
+  /** Signs the client out only once the server has deleted the account. */
+  private async *deleteAccount(): AsyncIterable<UserState> {
+    yield new SavingUserState()
+    const repository = new UserRepository()
+    try {
+      await repository.updateUDID(undefined)
+      await repository.deleteAccount()
+    } catch (failure) {
+      yield new ErrorSavingUserState(messageOf(failure))
+      return
+    }
+    getIt.get(AuthenticationBloc).add(new LoggedOut())
+    yield new UnitializedUserState()
+  }
+}

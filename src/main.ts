@@ -1,0 +1,52 @@
+import { registerRootComponent } from 'expo'
+import { createElement } from 'react'
+
+import { RootTree } from './app'
+import { AuthenticationBloc } from './blocs/authentication/authentication_bloc'
+import { Bloc } from './blocs/bloc'
+import { SimpleBlocDelegate } from './blocs/simple_bloc_delegate'
+import { UserBloc } from './blocs/user/user_bloc'
+import { createAnalytics } from './platform/analytics/analytics'
+import { crashClient } from './platform/crash_client/crash_client'
+import { installErrorHooks } from './platform/error_hooks/error_hooks'
+import { readPackageInfo } from './platform/package_info/package_info'
+import { createSecureStore } from './platform/secure_store/secure_store'
+import { ApiProvider } from './providers/api'
+import { UserRepository } from './repositories/user_repository'
+import { reportError } from './sentry'
+import { buildSettings } from './utils/app_config'
+import { BuildKind, isDevelopmentPackage } from './utils/build_kind'
+import { getIt } from './utils/get_it'
+import { Globals } from './utils/globals'
+import { secureStoreKey } from './utils/service_keys'
+import { Settings } from './utils/settings'
+
+/** Mounts the root view; every error escaping the app's code is reported without waiting. */
+export function appRunner(): void {
+  installErrorHooks((error, stackTrace) => void reportError(error, stackTrace))
+  const analytics = createAnalytics()
+  registerRootComponent(() => createElement(RootTree, { analytics }))
+}
+
+/** The entry point: brings the app up in its fixed order. */
+export async function main({ isTestEnv = false }: { isTestEnv?: boolean } = {}): Promise<void> {
+  const settings = buildSettings()
+  Settings.load(settings.settingsFile)
+
+  const packageInfo = await readPackageInfo()
+  const development = isDevelopmentPackage(packageInfo.packageName)
+  BuildKind.development = development
+
+  const endpoints = development ? settings.endpoints.development : settings.endpoints.production
+  getIt.register(Globals, new Globals())
+  getIt.register(ApiProvider, new ApiProvider(endpoints.endpoint, endpoints.managerEndpoint))
+  getIt.register(secureStoreKey, createSecureStore())
+  getIt.register(AuthenticationBloc, new AuthenticationBloc(new UserRepository()))
+  getIt.register(UserBloc, new UserBloc())
+
+  Bloc.observer = new SimpleBlocDelegate()
+  Globals.isTestEnv = isTestEnv
+
+  await crashClient.start(settings.sentryDsn)
+  appRunner()
+}

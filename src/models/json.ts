@@ -1,0 +1,30 @@
+import * as z from 'zod/mini'
+
+export type JsonObject = Record<string, unknown>
+
+/** A field that may be absent or null. */
+export const maybe = <T extends z.core.SomeType>(type: T) => z.optional(z.nullable(type))
+
+export const jsonObject = z.record(z.string(), z.unknown())
+
+/** A JSON flag is set only when it is the number 1. */
+export function isFlagSet(value: unknown): boolean {
+  return value === 1
+}
+
+/**
+ * A decimal from a number or from a text with a decimal point. Whole amounts arrive as
+ * integers ("12" rather than "12.0"), which read the same.
+ */
+export function readDecimal(value: unknown): number {
+  const text = String(value)
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text.trim())) {
+    throw new Error(`"${text}" is not a decimal number`)
+  }
+  return Number(text)
+}
+
+/** Absent stays absent: null becomes undefined. */
+export function orUndefined<T>(value: T | null | undefined): T | undefined {
+  return value ?? undefined
+}

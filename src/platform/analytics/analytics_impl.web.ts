@@ -1,0 +1,3 @@
+import { createConsoleAnalytics } from './console_analytics'
+
+export const createPlatformAnalytics = createConsoleAnalytics

@@ -1,0 +1,27 @@
+import { platformCrashClient } from './crash_client_impl'
+
+export { MAX_BREADCRUMBS } from './max_breadcrumbs'
+
+export interface Breadcrumb {
+  category: string
+  type: string
+  level: 'info'
+  timestamp: number
+  data: Record<string, unknown>
+}
+
+export interface CrashUser {
+  id?: string
+  username?: string
+}
+
+/** The crash-report service. */
+export interface CrashClient {
+  start(dsn: string): Promise<void>
+  addBreadcrumb(breadcrumb: Breadcrumb): void
+  setContext(name: string, context: Record<string, unknown>): void
+  setUser(user: CrashUser): void
+  captureException(error: unknown, stackTrace: string | undefined): Promise<void>
+}
+
+export const crashClient: CrashClient = platformCrashClient

@@ -1,0 +1,6 @@
+import type { DeviceDetails } from './device_info'
+
+// Only the phones' crash reports carry device details.
+export async function readPlatformDeviceDetails(): Promise<DeviceDetails> {
+  return { platform: 'web', extra: null }
+}

@@ -1,0 +1,13 @@
+import type { UncaughtErrorHandler } from './error_hooks'
+import { stackOf } from './error_hooks'
+
+export function installPlatformErrorHooks(handler: UncaughtErrorHandler): void {
+  window.addEventListener('error', (event) => {
+    event.preventDefault()
+    handler(event.error ?? event.message, stackOf(event.error))
+  })
+  window.addEventListener('unhandledrejection', (event) => {
+    event.preventDefault()
+    handler(event.reason, stackOf(event.reason))
+  })
+}

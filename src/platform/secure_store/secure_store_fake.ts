@@ -1,0 +1,48 @@
+import type { SecureStore } from './secure_store'
+
+class FakeSecureStore implements SecureStore {
+  private entries = new Map<string, string>()
+  private readFailure: unknown = undefined
+
+  async read(key: string): Promise<string | null> {
+    const failure = this.readFailure
+    if (failure !== undefined) {
+      this.readFailure = undefined
+      throw failure
+    }
+    return this.entries.get(key) ?? null
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    this.entries.set(key, value)
+  }
+
+  async delete(key: string): Promise<void> {
+    this.entries.delete(key)
+  }
+
+  async deleteAll(): Promise<void> {
+    this.entries.clear()
+  }
+
+  /** The next read, whatever its key, rejects with `error`. */
+  failNextRead(error: unknown): void {
+    this.readFailure = error
+  }
+
+  values(): Record<string, string> {
+    return Object.fromEntries(this.entries)
+  }
+
+  reset(): void {
+    this.entries.clear()
+    this.readFailure = undefined
+  }
+}
+
+/** The one store every `createSecureStore()` gives under test. */
+export const fakeSecureStore = new FakeSecureStore()
+
+export function createSecureStore(): SecureStore {
+  return fakeSecureStore
+}

@@ -1,0 +1,9 @@
+import { platformSystemBars } from './system_bars_impl'
+
+/** The system status and navigation bars. */
+export interface SystemBars {
+  /** Light icons on both bars, the navigation bar in the given colour (#AARRGGBB as 32-bit value). */
+  setLightStyle(navigationBarColor: number): Promise<void>
+}
+
+export const systemBars: SystemBars = platformSystemBars

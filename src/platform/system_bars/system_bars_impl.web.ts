@@ -1,0 +1,6 @@
+import type { SystemBars } from './system_bars'
+
+// The browser draws its own bars.
+export const platformSystemBars: SystemBars = {
+  async setLightStyle() {},
+}

@@ -1,0 +1,329 @@
+import {
+  AxiosError,
+  AxiosHeaders,
+  create,
+  isCancel,
+  type AxiosInstance,
+  type AxiosResponse,
+} from 'axios'
+
+import { AuthenticationBloc } from '../blocs/authentication/authentication_bloc'
+import { LoggedOut } from '../blocs/authentication/authentication_event'
+import { crashClient } from '../platform/crash_client/crash_client'
+import { readPackageInfo } from '../platform/package_info/package_info'
+import { CompanyRepository } from '../repositories/company_repository'
+import { UserRepository } from '../repositories/user_repository'
+import { reportError } from '../sentry'
+import { buildSettings } from '../utils/app_config'
+import { encodeForm, type FormMap } from '../utils/form_encoder'
+import { getIt } from '../utils/get_it'
+import { ApiFailure, withoutQuery, type ApiReply, type HttpMethod } from './api_failure'
+
+export { ApiFailure, type ApiReply } from './api_failure'
+
+export const TIMEOUT_MS = 30000
+export const GENERIC_FAILURE_MESSAGE =
+  'Ocorreu um erro com a sua requisição, por favor tente novamente.'
+
+const MASKED_HEADERS = ['manager-token', 'api-token', 'authorization']
+
+const FIXED_MESSAGES = {
+  cancel: 'A requisição foi cancelada.',
+  connectTimeout: 'Tempo limite de conexão com a API esgotada.',
+  other: 'A conexão com o o servidor falhou devido à conexão com a internet.',
+  receiveTimeout: 'Tempo limite de resposta com a API esgotada.',
+  sendTimeout: 'Tempo de limite de envio esgotado.',
+} as const
+
+export type Headers = Record<string, string>
+export type RequestBody = FormMap | string | undefined
+
+export interface RequestOptions {
+  headers?: Headers
+}
+
+function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(headers).map(([name, value]) => [
+      name,
+      MASKED_HEADERS.includes(name.toLowerCase()) ? '***' : value,
+    ]),
+  )
+}
+
+/** Removes "." and ".." segments from the path of a full address. */
+function normalisePath(url: string): string {
+  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)([^?#]*)(.*)$/i.exec(url)
+  if (!match) return url
+  const [, origin, path, rest] = match
+  const out: string[] = []
+  for (const part of path.split('/').slice(1)) {
+    if (part === '..') out.pop()
+    else if (part !== '.') out.push(part)
+  }
+  return `${origin}${path === '' ? '' : `/${out.join('/')}`}${rest}`
+}
+
+export function buildUrl(url: string, query?: FormMap): string {
+  const queryText = query ? encodeForm(query) : ''
+  const full = queryText === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${queryText}`
+  return normalisePath(full)
+}
+
+function encodeBody(body: RequestBody | unknown): string {
+  if (body === undefined || body === null) return ''
+  if (typeof body === 'string') return body
+  if (typeof body === 'object') return encodeForm(body as FormMap)
+  return String(body)
+}
+
+function decodeBody(response: AxiosResponse<string>): unknown {
+  const text = response.data ?? ''
+  // Only the media type counts, not its parameters; "application/jsonp" and the like stay text.
+  const type = String(response.headers['content-type'] ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase()
+  if (text === '' || type !== 'application/json') return text
+  return JSON.parse(text)
+}
+
+function flatHeaders(headers: AxiosResponse['headers']): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers ?? {}).map(([name, value]) => [name, String(value)]),
+  )
+}
+
+function toFailure(method: HttpMethod, url: string, error: unknown): ApiFailure {
+  if (error instanceof ApiFailure) return error
+  if (!(error instanceof AxiosError))
+    return new ApiFailure(undefined, method, url, undefined, String(error))
+  if (error.response) {
+    const reply: ApiReply = {
+      status: error.response.status,
+      headers: flatHeaders(error.response.headers),
+      data: safeDecode(error.response as AxiosResponse<string>),
+    }
+    return new ApiFailure('badResponse', method, url, reply, `status ${reply.status}`)
+  }
+  if (isCancel(error) || error.code === AxiosError.ERR_CANCELED) {
+    return new ApiFailure('cancel', method, url, undefined, 'cancelled')
+  }
+  // Our own limit runs from sending until the whole reply is in: the server was asked and kept
+  // quiet. A time-out that the platform reports while connecting is the connect kind.
+  if (error.code === AxiosError.ETIMEDOUT && /timeout of \d+ms exceeded/.test(error.message)) {
+    return new ApiFailure('receiveTimeout', method, url, undefined, 'no reply in time')
+  }
+  if (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED) {
+    return new ApiFailure('connectTimeout', method, url, undefined, 'connection timed out')
+  }
+  return new ApiFailure('other', method, url, undefined, error.message)
+}
+
+function safeDecode(response: AxiosResponse<string>): unknown {
+  try {
+    return decodeBody(response)
+  } catch {
+    return response.data
+  }
+}
+
+/** The one HTTP client: every request names its full URL and leaves a breadcrumb. */
+export class ApiMiddleware {
+  private readonly http: AxiosInstance
+
+  constructor() {
+    this.http = create()
+    // axios sends "Accept: application/json, text/plain, */*" unless told otherwise; the manager
+    // API gets no Accept at all and the system API the one its headers name.
+    delete this.http.defaults.headers.common.Accept
+    this.http.interceptors.request.use((config) => {
+      config.timeout = TIMEOUT_MS
+      config.transitional = { ...config.transitional, clarifyTimeoutError: true }
+      config.headers = AxiosHeaders.from(config.headers).set(
+        'content-type',
+        'application/x-www-form-urlencoded',
+      )
+      console.log(`--> ${config.method?.toUpperCase()} ${withoutQuery(config.url ?? '')}`, {
+        timeouts: { connect: TIMEOUT_MS, receive: TIMEOUT_MS },
+        headers: maskHeaders(config.headers.toJSON()),
+      })
+      return config
+    })
+  }
+
+  get<T = unknown>(url: string, query?: FormMap, options?: RequestOptions): Promise<ApiReply<T>> {
+    return this.request<T>('GET', url, undefined, query, options)
+  }
+
+  post<T = unknown>(
+    url: string,
+    body?: RequestBody,
+    query?: FormMap,
+    options?: RequestOptions,
+  ): Promise<ApiReply<T>> {
+    return this.request<T>('POST', url, body, query, options)
+  }
+
+  put<T = unknown>(
+    url: string,
+    body?: RequestBody,
+    query?: FormMap,
+    options?: RequestOptions,
+  ): Promise<ApiReply<T>> {
+    return this.request<T>('PUT', url, body, query, options)
+  }
+
+  delete<T = unknown>(
+    url: string,
+    body?: RequestBody,
+    query?: FormMap,
+    options?: RequestOptions,
+  ): Promise<ApiReply<T>> {
+    return this.request<T>('DELETE', url, body, query, options)
+  }
+
+  private async request<T>(
+    method: HttpMethod,
+    url: string,
+    body: RequestBody,
+    query: FormMap | undefined,
+    options: RequestOptions | undefined,
+  ): Promise<ApiReply<T>> {
+    let reply: ApiReply<T> | undefined
+    try {
+      const response = await this.http.request<string>({
+        method,
+        url: buildUrl(url, query),
+        data: method === 'GET' ? undefined : encodeBody(body),
+        headers: options?.headers,
+        responseType: 'text',
+        transformResponse: [(data: string) => data],
+        validateStatus: (status) => (status >= 200 && status < 300) || status === 304,
+      })
+      reply = {
+        status: response.status,
+        headers: flatHeaders(response.headers),
+        data: decodeBody(response) as T,
+      }
+      console.log(`<-- ${response.status} ${withoutQuery(url)}`, { headers: reply.headers })
+      return reply
+    } catch (error) {
+      const failure = toFailure(method, url, error)
+      console.log(
+        `<-- ERROR ${withoutQuery(url)}`,
+        failure.kind ?? 'unknown',
+        failure.reply?.status ?? '',
+        failure.reply?.headers ?? '',
+      )
+      throw failure
+    } finally {
+      crashClient.addBreadcrumb({
+        category: 'http',
+        type: 'http',
+        level: 'info',
+        timestamp: Date.now(),
+        data: { url: withoutQuery(url), method, status_code: reply?.status ?? 500 },
+      })
+    }
+  }
+}
+
+type Json = Record<string, unknown>
+
+function isObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined
+}
+
+/** The only way to the back ends. */
+export class ApiProvider {
+  readonly managerToken = buildSettings().managerToken
+  readonly client = new ApiMiddleware()
+
+  constructor(
+    readonly endpoint: string,
+    readonly managerEndpoint: string,
+  ) {}
+
+  /** The system API headers of the next request. */
+  async getHeaders(): Promise<Headers> {
+    const company = new CompanyRepository().company
+    if (!company) throw new Error('The company record is not loaded yet')
+    const info = await readPackageInfo()
+    const headers: Headers = {
+      Accept: 'application/json',
+      'api-company': company.slug ?? '',
+      'api-token': company.token ?? '',
+      'app-version': info.buildNumber,
+      'app-bundle-id': info.packageName,
+    }
+    const token = await new UserRepository().getToken()
+    if (token) headers.Authorization = `Bearer ${token}`
+    return headers
+  }
+
+  /** The manager API headers; the company calls also name the app. */
+  async getManagerHeaders(withApp = false): Promise<Headers> {
+    const headers: Headers = { 'manager-token': this.managerToken }
+    if (!withApp) return headers
+    const info = await readPackageInfo()
+    return { ...headers, 'app-version': info.buildNumber, 'app-bundle-id': info.packageName }
+  }
+
+  /** Turns a failure into the text the user reads, after a crash report. */
+  async handleError(error: unknown, stackTrace?: string): Promise<string> {
+    await reportError(error, stackTrace)
+    if (!(error instanceof ApiFailure)) {
+      console.log('================= ERROR =================')
+      console.log(String(error))
+      console.log('=========================================')
+      return GENERIC_FAILURE_MESSAGE
+    }
+    return this.messageOfReply(error) ?? this.fixedMessage(error)
+  }
+
+  private messageOfReply(failure: ApiFailure): string | undefined {
+    const body = failure.reply?.data
+    const controlled = (message: string | undefined) => {
+      if (message !== undefined) console.log('======================= Controlled error', body)
+      return message
+    }
+    if (isObject(body) && isObject(body.error) && body.error.name === 'LogicalException') {
+      console.log('======================= Controlled error', body)
+      if (body.error.status === 401 && !failure.url.includes('auth')) {
+        getIt.get(AuthenticationBloc).add(new LoggedOut())
+      }
+      const message = textOf(body.error.message)
+      if (message !== undefined) return message
+    }
+    if (Array.isArray(body) && isObject(body[0])) {
+      const message = controlled(textOf(body[0].message))
+      if (message !== undefined) return message
+    }
+    if (isObject(body) && isObject(body.error)) {
+      const message = controlled(textOf(body.error.message))
+      if (message !== undefined) return message
+    }
+    if (isObject(body)) return controlled(textOf(body.message))
+    return undefined
+  }
+
+  private fixedMessage(failure: ApiFailure): string {
+    console.log('======================= Uncontrolled error', [
+      failure.summary(),
+      failure.reply?.status ?? null,
+    ])
+    switch (failure.kind) {
+      case 'badResponse':
+        return `Código de status inválido recebido: ${failure.reply?.status}`
+      case undefined:
+        return GENERIC_FAILURE_MESSAGE
+      default:
+        return FIXED_MESSAGES[failure.kind]
+    }
+  }
+}

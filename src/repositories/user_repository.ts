@@ -1,0 +1,379 @@
+import * as z from 'zod/mini'
+
+import { FacebookAuthModel } from '../models/facebook_auth_model'
+import { jsonObject, type JsonObject } from '../models/json'
+import { UserModel } from '../models/user_model'
+import type { Position } from '../platform/location/location'
+import type { SecureStore } from '../platform/secure_store/secure_store'
+import { ApiFailure, ApiProvider } from '../providers/api'
+import { Geolocation } from '../providers/geolocation'
+import { Notifications } from '../providers/notifications'
+import { reportError } from '../sentry'
+import { buildSettings } from '../utils/app_config'
+import { FormDouble, segment, type FormValue } from '../utils/form_encoder'
+import { getIt } from '../utils/get_it'
+import { secureStoreKey } from '../utils/service_keys'
+import { NotificationRepository } from './notification_repository'
+import { failWithMessage } from './repository_failure'
+
+const TOKEN_KEY = 'token'
+const USER_KEY = 'user'
+const NEWSLETTER_KEY = 'newsletterStatus'
+
+const signInReply = z.object({ token: z.string() })
+const avatarReply = z.object({ client: z.object({ avatar: z.object({ url: z.string() }) }) })
+
+export interface Credentials {
+  email?: string
+  password?: string
+  facebookToken?: string
+  appleToken?: string
+}
+
+export type AvatarResult = {
+  title: string
+  text: string
+  file: string
+}
+
+type FormFields = Record<string, FormValue>
+
+let instance: UserRepository | undefined
+
+/** Degrees as the server expects them, a whole value with its ".0"; bare keys without a position. */
+function positionFields(position: Position | undefined): FormFields {
+  return {
+    latitude: position && new FormDouble(position.latitude),
+    longitude: position && new FormDouble(position.longitude),
+  }
+}
+
+function flagValue(flag: boolean | undefined): number {
+  return flag ? 1 : 0
+}
+
+/** The fields that registration and the profile save send alike, in their order. */
+function profileFields(user: UserModel): FormFields {
+  return {
+    name: user.name,
+    last_name: user.lastName,
+    email: user.email,
+    cpf: user.cpf,
+    phone: user.phone,
+    zipcode: user.zipcode,
+    birthdate: user.birthdate,
+    gender: user.gender,
+  }
+}
+
+/**
+ * The push token is optional for the server, like the position: a push client that cannot
+ * give one must not stop a sign-in or a registration.
+ */
+async function readUdid(): Promise<string | undefined> {
+  try {
+    return await Notifications.getUDID()
+  } catch (error) {
+    await reportError(error)
+    return undefined
+  }
+}
+
+/** The client's sign-in: the token, the stored client and the account requests. */
+export class UserRepository {
+  private readonly api!: ApiProvider
+  private readonly store!: SecureStore
+  user: UserModel | undefined
+  facebookAuth: FacebookAuthModel | undefined
+
+  constructor() {
+    if (instance) return instance
+    this.api = getIt.get(ApiProvider)
+    this.store = getIt.get(secureStoreKey)
+    instance = this
+  }
+
+  /** Signs in with an e-mail and a password, or with a Facebook or Apple token. */
+  async authenticate({
+    email,
+    password,
+    facebookToken,
+    appleToken,
+  }: Credentials = {}): Promise<UserModel> {
+    let tokenWritten = false
+    try {
+      const position = await Geolocation.getUserPosition()
+      const udid = await readUdid()
+      const reply = await this.api.client.post(
+        `${this.api.endpoint}/clients/authenticate`,
+        {
+          email,
+          password,
+          facebook_token: facebookToken,
+          apple_token: appleToken,
+          udid,
+          ...positionFields(position),
+        },
+        undefined,
+        { headers: await this.api.getHeaders() },
+      )
+      const { token } = signInReply.parse(reply.data)
+      // The next request takes its "Authorization" header from the store.
+      await this.store.write(TOKEN_KEY, token)
+      tokenWritten = true
+      const me = await this.api.client.get(`${this.api.endpoint}/app/me`, undefined, {
+        headers: await this.api.getHeaders(),
+      })
+      const user = UserModel.fromJson(me.data)
+      await this.persistUser({ user, token })
+      return user
+    } catch (error) {
+      if (tokenWritten) await this.undoSignIn()
+      return failWithMessage(this.api, error)
+    }
+  }
+
+  /** The start-up check: whether the stored sign-in is still good. */
+  async hasToken(position: Position | undefined): Promise<boolean> {
+    const token = await this.getToken()
+    if (!token) return false
+    try {
+      const reply = await this.api.client.get(
+        `${this.api.endpoint}/app/me`,
+        positionFields(position),
+        {
+          headers: await this.api.getHeaders(),
+        },
+      )
+      await this.persistUser({ user: UserModel.fromJson(reply.data) })
+      return true
+    } catch (error) {
+      this.user = undefined
+      // Only the server can tell that the sign-in is over; without an answer from it (no
+      // network, a time-out) the token is kept for the next start.
+      if (error instanceof ApiFailure && error.kind === 'badResponse') {
+        this.deleteToken().catch((failure: unknown) =>
+          console.log('The stored sign-in could not be deleted:', String(failure)),
+        )
+      }
+      return false
+    }
+  }
+
+  /** Caches the client and stores it; a given token is stored as well. */
+  async persistUser({ user, token }: { user: UserModel; token?: string }): Promise<void> {
+    this.user = user
+    if (token !== undefined) await this.store.write(TOKEN_KEY, token)
+    await this.store.write(USER_KEY, JSON.stringify(user.toJson()))
+    new NotificationRepository().unopenedNotifications = user.unopenedNotifications ?? 0
+  }
+
+  /** The stored client, read afresh at every call. */
+  async getUser(): Promise<UserModel | undefined> {
+    const text = await this.store.read(USER_KEY)
+    if (text === null) return undefined
+    let stored: unknown
+    try {
+      stored = JSON.parse(text)
+    } catch {
+      // The parser quotes the text it failed on, and the stored client holds the token.
+      throw new Error('The stored client is not valid JSON')
+    }
+    return UserModel.fromStorage(stored)
+  }
+
+  getToken(): Promise<string | null> {
+    return this.store.read(TOKEN_KEY)
+  }
+
+  /** Forgets the sign-in. */
+  async deleteToken(): Promise<void> {
+    await this.store.delete(TOKEN_KEY)
+    await this.store.delete(USER_KEY)
+    await this.store.delete(NEWSLETTER_KEY)
+    this.user = undefined
+  }
+
+  async getNewsletterStatus(): Promise<boolean> {
+    return (await this.store.read(NEWSLETTER_KEY)) !== null
+  }
+
+  setNewsletterStatus(): Promise<void> {
+    return this.store.write(NEWSLETTER_KEY, 'true')
+  }
+
+  async registerUser(
+    user: UserModel,
+    password?: string,
+    repeatPassword?: string,
+  ): Promise<UserModel> {
+    try {
+      const position = await Geolocation.getUserPosition()
+      const udid = await readUdid()
+      const reply = await this.api.client.post(
+        `${this.api.endpoint}/clients`,
+        {
+          ...profileFields(user),
+          password,
+          repeat_password: repeatPassword,
+          udid,
+          facebook_token: user.facebookToken,
+          apple_token: user.appleToken,
+          accepts_newsletter: flagValue(user.acceptsNewsletter),
+          generic_advertising: flagValue(user.genericAdvertising),
+          ...positionFields(position),
+        },
+        undefined,
+        { headers: await this.api.getHeaders() },
+      )
+      const registered = UserModel.fromJson(reply.data)
+      await this.persistUser({ user: registered, token: registered.token })
+      return registered
+    } catch (error) {
+      return failWithMessage(this.api, error)
+    }
+  }
+
+  /** Saves the profile form; answers the server's reply. */
+  async saveUser(user: UserModel): Promise<JsonObject> {
+    try {
+      const id = await this.storedClientId()
+      const body: FormFields = {
+        ...profileFields(user),
+        accepts_newsletter: flagValue(user.acceptsNewsletter),
+        generic_advertising: flagValue(user.genericAdvertising),
+      }
+      if (user.phoneAuthToken !== undefined) body.phone_auth_token = user.phoneAuthToken
+      const reply = await this.api.client.put(
+        `${this.api.endpoint}/app/clients/${segment(id)}/`,
+        body,
+        undefined,
+        {
+          headers: await this.api.getHeaders(),
+        },
+      )
+      const saved = jsonObject.parse(reply.data)
+      await this.persistUser({ user: UserModel.fromJson(saved) })
+      return saved
+    } catch (error) {
+      return failWithMessage(this.api, error)
+    }
+  }
+
+  async alterPassword(password: string, repeatPassword: string): Promise<JsonObject> {
+    try {
+      const id = await this.storedClientId()
+      const reply = await this.api.client.put(
+        `${this.api.endpoint}/app/clients/${segment(id)}/password`,
+        { password, repeat_password: repeatPassword },
+        undefined,
+        { headers: await this.api.getHeaders() },
+      )
+      return jsonObject.parse(reply.data)
+    } catch (error) {
+      return failWithMessage(this.api, error)
+    }
+  }
+
+  /** Uploads a JPEG given in Base64; the stored client takes the new picture's address. */
+  async uploadAvatar(image: string): Promise<AvatarResult> {
+    const stored = await this.getUser()
+    try {
+      const client = UserRepository.withId(stored)
+      const reply = await this.api.client.put(
+        `${this.api.endpoint}/app/clients/${segment(client.id)}/avatar`,
+        { file: `data:image/jpeg;base64,${image}` },
+        undefined,
+        { headers: await this.api.getHeaders() },
+      )
+      const result: AvatarResult = {
+        title: 'Foto de perfil alterada',
+        text: 'Sua foto de perfil foi alterada com sucesso!',
+        file: avatarReply.parse(reply.data).client.avatar.url,
+      }
+      client.avatar = result.file
+      await this.persistUser({ user: client })
+      return result
+    } catch (error) {
+      return failWithMessage(this.api, error)
+    }
+  }
+
+  /** Deletes the account on the server; the caller signs the client out afterwards. */
+  async deleteAccount(): Promise<void> {
+    try {
+      const id = await this.storedClientId()
+      await this.api.client.delete(
+        `${this.api.endpoint}/app/clients/${segment(id)}`,
+        undefined,
+        undefined,
+        {
+          headers: await this.api.getHeaders(),
+        },
+      )
+    } catch (error) {
+      return failWithMessage(this.api, error)
+    }
+  }
+
+  /** Tells the server this device's push token; none makes it forget the device. */
+  async updateUDID(udid: string | undefined): Promise<void> {
+    try {
+      await this.api.client.put(`${this.api.endpoint}/app/clients/udid`, { udid }, undefined, {
+        headers: await this.api.getHeaders(),
+      })
+    } catch (error) {
+      console.log(String(error))
+    }
+  }
+
+  async sendForgotPassword(email: string): Promise<boolean> {
+    try {
+      await this.api.client.post(
+        `${this.api.endpoint}/clients/recover-password`,
+        { email },
+        undefined,
+        {
+          headers: await this.api.getHeaders(),
+        },
+      )
+      return true
+    } catch (error) {
+      return failWithMessage(this.api, error)
+    }
+  }
+
+  /**
+   * Reads the Facebook profile for the sign-up form. The token travels in the query text, which
+   * the client's log and breadcrumbs leave out. Failures reach the caller unchanged.
+   */
+  async doFacebookAuth(token: string): Promise<FacebookAuthModel> {
+    const reply = await this.api.client.get(
+      `${buildSettings().facebookGraphUrl}/v2.12/me?fields=first_name,last_name,email&access_token=${encodeURIComponent(token)}`,
+    )
+    const profile: unknown = typeof reply.data === 'string' ? JSON.parse(reply.data) : reply.data
+    const facebookAuth = FacebookAuthModel.fromProfile(profile, token)
+    this.facebookAuth = facebookAuth
+    return facebookAuth
+  }
+
+  /** A sign-in that failed half-way leaves nothing behind: no token, no client. */
+  private async undoSignIn(): Promise<void> {
+    this.user = undefined
+    try {
+      await this.store.delete(TOKEN_KEY)
+      await this.store.delete(USER_KEY)
+    } catch (failure) {
+      console.log('The failed sign-in could not be undone:', String(failure))
+    }
+  }
+
+  private async storedClientId(): Promise<number> {
+    return UserRepository.withId(await this.getUser()).id
+  }
+
+  private static withId(user: UserModel | undefined): UserModel & { id: number } {
+    if (user?.id === undefined) throw new Error('No client is stored')
+    return user as UserModel & { id: number }
+  }
+}

@@ -1,0 +1,5 @@
+import { PendingPage } from '../pending_page'
+
+export function EditPasswordPage() {
+  return <PendingPage routeName="/edit-password" pageName="EditPasswordPage" />
+}

@@ -1,0 +1,5 @@
+import { PendingPage } from '../pending_page'
+
+export function EditProfilePage() {
+  return <PendingPage routeName="/edit-profile" pageName="EditProfilePage" />
+}

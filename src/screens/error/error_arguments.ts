@@ -1,0 +1,6 @@
+export class ErrorArguments {
+  constructor(
+    readonly title: string,
+    readonly text: string,
+  ) {}
+}

@@ -1,0 +1,5 @@
+import { PendingPage } from '../pending_page'
+
+export function LoginPage() {
+  return <PendingPage routeName="/login" pageName="LoginPage" />
+}

@@ -1,0 +1,3 @@
+export class OrderDetailsArguments {
+  constructor(readonly code: string) {}
+}

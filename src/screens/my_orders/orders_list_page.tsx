@@ -1,0 +1,5 @@
+import { PendingPage } from '../pending_page'
+
+export function OrdersListPage() {
+  return <PendingPage routeName="/my-orders" pageName="OrdersListPage" />
+}

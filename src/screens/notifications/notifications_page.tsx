@@ -1,0 +1,5 @@
+import { PendingPage } from '../pending_page'
+
+export function NotificationsPage() {
+  return <PendingPage routeName="/notifications" pageName="NotificationsPage" />
+}

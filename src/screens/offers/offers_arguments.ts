@@ -1,0 +1,4 @@
+export class OffersArguments {
+  /** True when the offers page is to install the push-message handlers. */
+  constructor(readonly registerNotifications: boolean) {}
+}

@@ -1,0 +1,5 @@
+import { PendingPage } from '../pending_page'
+
+export function OrderAddressesPage() {
+  return <PendingPage routeName="/orders/addresses" pageName="OrderAddressesPage" />
+}

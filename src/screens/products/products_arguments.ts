@@ -1,0 +1,6 @@
+export class ProductsArguments {
+  constructor(
+    readonly categoryId: number,
+    readonly categoryTitle?: string,
+  ) {}
+}

@@ -1,0 +1,124 @@
+import { useEffect, useRef } from 'react'
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { SafeAreaView } from 'react-native-safe-area-context'
+
+import { AppStarted } from '../../blocs/authentication/authentication_event'
+import { AuthenticationBloc } from '../../blocs/authentication/authentication_bloc'
+import {
+  AuthenticationAuthenticated,
+  AuthenticationUninitialized,
+  type AuthenticationState,
+} from '../../blocs/authentication/authentication_state'
+import { CompanyBloc } from '../../blocs/company/company_bloc'
+import {
+  ErrorCompanyState,
+  LoadedCompanyState,
+  type CompanyState,
+} from '../../blocs/company/company_state'
+import { useBloc } from '../../components/bloc/bloc_provider'
+import { CircularProgress } from '../../components/loaders/circular_progress'
+import { useAppTheme } from '../../components/theme/app_theme'
+import { links } from '../../platform/links/links'
+import { systemBars } from '../../platform/system_bars/system_bars'
+import { UserRepository } from '../../repositories/user_repository'
+import { buildSettings } from '../../utils/app_config'
+import { pushNamedAndRemoveAll } from '../../utils/navigator'
+import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
+import { ErrorArguments } from '../error/error_arguments'
+import { OffersArguments } from '../offers/offers_arguments'
+import { RegisterInterestsArguments } from '../register_interests/register_interests_arguments'
+
+const makerLogo = require('../../../assets/images/dalu-white.png')
+
+export const START_ERROR_TITLE = 'Não foi possível iniciar o app.'
+export const START_ERROR_TEXT = 'Tente novamente mais tarde ou entre em contato conosco.'
+
+/** The first real screen for the answer of the sign-in check. */
+function openFirstScreen(state: AuthenticationState): void {
+  if (!(state instanceof AuthenticationAuthenticated)) {
+    pushNamedAndRemoveAll('/home')
+    return
+  }
+  const interests = new UserRepository().user?.interests?.results ?? []
+  if (interests.length > 0) pushNamedAndRemoveAll('/offers', new OffersArguments(true))
+  else pushNamedAndRemoveAll('/register-interests', new RegisterInterestsArguments(false))
+}
+
+async function openMakerSite(): Promise<void> {
+  const url = buildSettings().makerUrl
+  if (await links.canOpen(url)) await links.open(url)
+}
+
+/**
+ * Waits for the company record, starts the sign-in check and replaces itself with the first
+ * screen. It also reads the holders' current states when it mounts: a fast back end may have
+ * answered before the splash was drawn.
+ */
+export function SplashPage() {
+  const companyBloc = useBloc(CompanyBloc)
+  const authenticationBloc = useBloc(AuthenticationBloc)
+  const theme = useAppTheme()
+  const scale = useScale(CATALOGUE_DESIGN)
+  const done = useRef(false)
+
+  useEffect(() => {
+    let stopAuthentication: (() => void) | undefined
+    const onAuthentication = (state: AuthenticationState) => {
+      if (done.current || state instanceof AuthenticationUninitialized) return
+      done.current = true
+      openFirstScreen(state)
+    }
+    const onCompany = (state: CompanyState) => {
+      if (done.current || stopAuthentication) return
+      if (state instanceof LoadedCompanyState) {
+        void systemBars.setLightStyle(state.company.mainColor ?? 0xff000000)
+        authenticationBloc.add(new AppStarted())
+        stopAuthentication = authenticationBloc.subscribe(onAuthentication)
+      } else if (state instanceof ErrorCompanyState) {
+        done.current = true
+        pushNamedAndRemoveAll('/error', new ErrorArguments(START_ERROR_TITLE, START_ERROR_TEXT))
+      }
+    }
+    const stopCompany = companyBloc.subscribe(onCompany)
+    return () => {
+      stopCompany()
+      stopAuthentication?.()
+    }
+  }, [companyBloc, authenticationBloc])
+
+  return (
+    <SafeAreaView style={[styles.area, { backgroundColor: theme.primary }]} testID="splash-page">
+      <View style={styles.column}>
+        <View style={styles.top} />
+        <CircularProgress color={theme.secondary} trackColor="#ffffff" testID="splash-spinner" />
+        <Pressable
+          onPress={() => void openMakerSite()}
+          style={styles.maker}
+          testID="splash-maker"
+          accessibilityRole="link"
+        >
+          <Text
+            style={[styles.makerText, { fontSize: scale.sp(9), fontFamily: theme.fonts.regular }]}
+          >
+            Desenvolvido por
+          </Text>
+          <View style={{ height: scale.h(5) }} />
+          <Image
+            source={makerLogo}
+            style={{ width: scale.w(50), height: scale.w(15) }}
+            resizeMode="contain"
+            accessibilityLabel="Dalu"
+          />
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  )
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
+  top: { width: 10 },
+  maker: { alignItems: 'center', marginVertical: 20 },
+  makerText: { color: '#ffffff', textAlign: 'center' },
+})

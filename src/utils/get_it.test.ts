@@ -1,0 +1,41 @@
+import { getIt, ServiceToken } from './get_it'
+
+class Globals {}
+class ApiProvider {}
+const storeKey = new ServiceToken<{ read(key: string): string }>('SecureStore')
+
+beforeEach(() => getIt.reset())
+
+describe('getIt', () => {
+  it('hands out what was registered under a class or a token, and keeps the order', () => {
+    const globals = new Globals()
+    const store = { read: (key: string) => `value of ${key}` }
+    getIt.register(Globals, globals)
+    getIt.register(storeKey, store)
+    getIt.register(ApiProvider, new ApiProvider())
+    expect(getIt.get(Globals)).toBe(globals)
+    expect(getIt.get(storeKey).read('token')).toBe('value of token')
+    expect(getIt.registeredNames()).toEqual(['Globals', 'SecureStore', 'ApiProvider'])
+  })
+
+  it('tells two tokens of the same name apart', () => {
+    getIt.register(storeKey, { read: () => 'registered' })
+    expect(getIt.isRegistered(new ServiceToken('SecureStore'))).toBe(false)
+  })
+
+  it.each([
+    [
+      'registering a type twice',
+      () => getIt.register(Globals, new Globals()),
+      /Globals is already registered/,
+    ],
+    [
+      'looking up a type never registered',
+      () => getIt.get(ApiProvider),
+      /ApiProvider is not registered/,
+    ],
+  ])('fails on %s', (_case, misuse, message) => {
+    getIt.register(Globals, new Globals())
+    expect(misuse).toThrow(message)
+  })
+})

@@ -1,0 +1,40 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native'
+
+/** The first screen's route: the only route of the app that carries a name. */
+export const INITIAL_ROUTE = '/'
+/** Every route opened by name is this one stack screen, built by the route table. */
+export const PAGE_ROUTE = 'page'
+
+export interface PageParams {
+  name: string
+  args?: unknown
+}
+
+export type StackParams = {
+  [INITIAL_ROUTE]: undefined
+  [PAGE_ROUTE]: PageParams
+}
+
+/** The key of the app's one navigator, for navigation from outside the views. */
+export const navigatorKey = createNavigationContainerRef<StackParams>()
+
+function dispatch(action: Parameters<typeof navigatorKey.dispatch>[0]): void {
+  if (!navigatorKey.isReady()) throw new Error('The navigator is not mounted yet')
+  navigatorKey.dispatch(action)
+}
+
+/** Opens a named route over the current one. */
+export function pushNamed(name: string, args?: unknown): void {
+  dispatch(StackActions.push(PAGE_ROUTE, { name, args }))
+}
+
+/** Opens a named route and removes every route below it. */
+export function pushNamedAndRemoveAll(name: string, args?: unknown): void {
+  dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: PAGE_ROUTE, params: { name, args } }] }),
+  )
+}
+
+export function pop(): void {
+  if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack()
+}

@@ -1,0 +1,35 @@
+import { useWindowDimensions } from 'react-native'
+
+export interface DesignSize {
+  width: number
+  height: number
+}
+
+export const CATALOGUE_DESIGN: DesignSize = { width: 320, height: 568 }
+export const FORM_DESIGN: DesignSize = { width: 378, height: 667 }
+
+/** On a wide browser window the app keeps a phone's width. */
+export const MAX_LAYOUT_WIDTH = 480
+
+export interface Scale {
+  /** A width in design units. */
+  w(units: number): number
+  /** A height in design units. */
+  h(units: number): number
+  /** A font size in design units; it also follows the system's text size. */
+  sp(units: number): number
+}
+
+/** Sizes given in design units, scaled to this screen. */
+export function useScale(design: DesignSize): Scale {
+  const window = useWindowDimensions()
+  const width = Math.min(window.width, MAX_LAYOUT_WIDTH)
+  const { height, fontScale } = window
+  const byWidth = width / design.width
+  const byHeight = height / design.height
+  return {
+    w: (units) => units * byWidth,
+    h: (units) => units * byHeight,
+    sp: (units) => units * byWidth * fontScale,
+  }
+}

@@ -1,0 +1,15 @@
+// The crash-report library starts timers at import; they must not keep jest alive.
+const setIntervalOriginal = global.setInterval
+global.setInterval = ((handler: () => void, timeout?: number) => {
+  const timer = setIntervalOriginal(handler, timeout)
+  ;(timer as unknown as { unref?: () => void }).unref?.()
+  return timer
+}) as typeof setInterval
+
+jest.mock('expo-constants', () => {
+  // jest.mock factories may only reach modules through require.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const config = require('../app.config').default({ config: {} })
+  const constants = { expoConfig: config, manifest: config }
+  return { __esModule: true, default: constants, ...constants }
+})
