@@ -1,7 +1,8 @@
 // Builds the web app against test ports, starts the development back end and a static server,
 // then runs every browser spec once against them.
 import { spawn, spawnSync } from 'node:child_process'
-import { resolve } from 'node:path'
+import { readdirSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 
 import { startDevBackend } from '../dev-backend/index.mjs'
 import { serveStatic } from '../scripts/static_server.mjs'
@@ -13,16 +14,20 @@ const OUT_DIR = resolve('dist-e2e')
 
 if (!process.env.E2E_SKIP_BUILD) {
   console.log('Building the web app for the browser tests...')
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', OUT_DIR], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      DEV_MANAGER_ENDPOINT: `http://localhost:${MANAGER_PORT}`,
-      DEV_ENDPOINT: `http://localhost:${SYSTEM_PORT}`,
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', OUT_DIR],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        DEV_MANAGER_ENDPOINT: `http://localhost:${MANAGER_PORT}`,
+        DEV_ENDPOINT: `http://localhost:${SYSTEM_PORT}`,
+      },
     },
-  })
+  )
   if (build.status !== 0) process.exit(build.status ?? 1)
 }
 
@@ -34,7 +39,10 @@ const backend = await startDevBackend({
 })
 const app = await serveStatic(OUT_DIR, { port: APP_PORT })
 
-const specs = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=1', 'e2e/specs/'], {
+const specFiles = readdirSync('e2e/specs')
+  .filter((name) => name.endsWith('.test.ts'))
+  .map((name) => join('e2e/specs', name))
+const specs = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...specFiles], {
   stdio: 'inherit',
   env: {
     ...process.env,

@@ -18,7 +18,7 @@ import {
   type ReactNode,
 } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { SafeAreaProvider } from 'react-native-safe-area-context'
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { AuthenticationBloc } from './blocs/authentication/authentication_bloc'
 import { AuthenticationUnauthenticated } from './blocs/authentication/authentication_state'
@@ -35,6 +35,7 @@ import { reportError } from './sentry'
 import { BuildKind } from './utils/build_kind'
 import { getIt } from './utils/get_it'
 import {
+  flushPendingNavigation,
   INITIAL_ROUTE,
   navigatorKey,
   PAGE_ROUTE,
@@ -105,7 +106,10 @@ export function App({ analytics }: { analytics: Analytics }) {
       ref={navigatorKey}
       theme={navigationTheme}
       documentTitle={{ formatter: () => Settings.get('COMPANY') ?? '' }}
-      onReady={() => onStateChange(navigatorKey.getRootState())}
+      onReady={() => {
+        onStateChange(navigatorKey.getRootState())
+        flushPendingNavigation()
+      }}
       onStateChange={onStateChange}
     >
       <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
@@ -159,7 +163,7 @@ export function RootTree({ analytics }: { analytics: Analytics }) {
   const blocs = useRootBlocs()
   return (
     <RootErrorBoundary>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppThemeProvider>
           <BlocProvider blocs={blocs}>
             <View style={styles.frame}>

@@ -13,3 +13,16 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: config, manifest: config }
   return { __esModule: true, default: constants, ...constants }
 })
+
+// Font files do not load under test; views draw with the fonts as if they had.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => [true, null],
+}))
+
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-safe-area-context/jest/mock').default,
+)

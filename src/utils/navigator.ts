@@ -18,9 +18,22 @@ export type StackParams = {
 /** The key of the app's one navigator, for navigation from outside the views. */
 export const navigatorKey = createNavigationContainerRef<StackParams>()
 
-function dispatch(action: Parameters<typeof navigatorKey.dispatch>[0]): void {
-  if (!navigatorKey.isReady()) throw new Error('The navigator is not mounted yet')
-  navigatorKey.dispatch(action)
+type NavigationAction = Parameters<typeof navigatorKey.dispatch>[0]
+
+// A holder can answer before the navigator has finished mounting (the splash on a fast back
+// end): such moves wait for it.
+let pending: NavigationAction[] = []
+
+function dispatch(action: NavigationAction): void {
+  if (navigatorKey.isReady()) navigatorKey.dispatch(action)
+  else pending.push(action)
+}
+
+/** Called once the navigator is ready. */
+export function flushPendingNavigation(): void {
+  const actions = pending
+  pending = []
+  actions.forEach((action) => navigatorKey.dispatch(action))
 }
 
 /** Opens a named route over the current one. */

@@ -1,0 +1,119 @@
+import { act, render, waitFor } from '@testing-library/react-native'
+import { registerRootComponent } from 'expo'
+import type { ComponentType } from 'react'
+
+import { AuthenticationBloc } from './blocs/authentication/authentication_bloc'
+import { LoggedOut } from './blocs/authentication/authentication_event'
+import { Bloc } from './blocs/bloc'
+import { main } from './main'
+import { fakeAnalytics } from './platform/analytics/analytics_fake'
+import { fakeCrashClient } from './platform/crash_client/crash_client_fake'
+import { raiseUncaught } from './platform/error_hooks/error_hooks_fake'
+import { fakePackageInfo } from './platform/package_info/package_info_fake'
+import { ApiProvider } from './providers/api'
+import { getIt } from './utils/get_it'
+import { Globals } from './utils/globals'
+import { navigatorKey, type PageParams } from './utils/navigator'
+
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }))
+
+const REGISTRATIONS = ['Globals', 'ApiProvider', 'SecureStore', 'AuthenticationBloc', 'UserBloc']
+
+async function start(packageName: string, isTestEnv?: boolean) {
+  getIt.reset()
+  fakePackageInfo.set({ packageName })
+  await main(isTestEnv === undefined ? {} : { isTestEnv })
+  return { names: getIt.registeredNames(), api: getIt.get(ApiProvider), testEnv: Globals.isTestEnv }
+}
+
+function currentPages(): PageParams[] {
+  return (navigatorKey.getRootState()?.routes ?? []).map((route) => route.params as PageParams)
+}
+
+describe('main', () => {
+  it.each([
+    ['br.com.dalu.shop.dalu', 'http://localhost:5000', 'http://localhost:4000'],
+    ['br.com.dalu.shop', 'https://api.example.invalid', 'https://manager.example.invalid'],
+  ])(
+    'with the package %s uses the base URLs of its build kind',
+    async (packageName, endpoint, manager) => {
+      const { api } = await start(packageName)
+      expect([api.endpoint, api.managerEndpoint]).toEqual([endpoint, manager])
+    },
+  )
+
+  it('registers the same objects in the same order whatever the test flag; only the flag differs', async () => {
+    const normal = await start('br.com.dalu.shop')
+    const test = await start('br.com.dalu.shop', true)
+    expect(normal.names).toEqual(REGISTRATIONS)
+    expect(test.names).toEqual(REGISTRATIONS)
+    expect([normal.testEnv, test.testEnv]).toEqual([false, true])
+    expect(Bloc.observer).toBeDefined()
+  })
+
+  it('starts the crash reports before mounting the root', async () => {
+    jest.mocked(registerRootComponent).mockClear()
+    fakeCrashClient.reset()
+    jest.mocked(registerRootComponent).mockImplementation(() => {
+      expect(fakeCrashClient.dsn).toBe('')
+    })
+    await start('br.com.dalu.shop')
+    expect(registerRootComponent).toHaveBeenCalledTimes(1)
+  })
+
+  it('reports an error that escapes the app and keeps going', async () => {
+    await start('br.com.dalu.shop')
+    fakeCrashClient.reset()
+    const error = new Error('A button handler failed')
+    raiseUncaught(error)
+    await waitFor(() =>
+      expect(fakeCrashClient.reports.map((report) => report.error)).toEqual([error]),
+    )
+  })
+})
+
+describe('the mounted root', () => {
+  const log = jest.spyOn(console, 'log')
+
+  async function mountRoot() {
+    jest.mocked(registerRootComponent).mockClear()
+    fakeAnalytics.reset()
+    await start('br.com.dalu.shop.dalu')
+    log.mockClear()
+    const Root = jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType
+    const view = render(<Root />)
+    await waitFor(() => expect(navigatorKey.isReady()).toBe(true))
+    return view
+  }
+
+  it('first sends the company load, then opens the error screen when the manager API cannot answer', async () => {
+    const view = await mountRoot()
+    const observed = log.mock.calls
+      .map(([line]) => String(line))
+      .filter((line) => line.includes('EVENTO BLOC'))
+    expect(observed[0]).toBe('[EVENTO BLOC:::::::::::::::::::::::::::::::, LoadCompanyEvent]')
+    await waitFor(() => expect(currentPages().map((page) => page.name)).toEqual(['/error']))
+    view.unmount()
+  })
+
+  it('returns to the welcome screen, alone on the stack, after every sign-out', async () => {
+    const view = await mountRoot()
+    const registered = getIt.get(AuthenticationBloc)
+    for (let signOut = 0; signOut < 2; signOut++) {
+      await act(async () => {
+        navigatorKey.navigate('page', { name: '/my-account' })
+        registered.add(new LoggedOut())
+        await registered.whenIdle()
+      })
+      expect(currentPages().map((page) => page.name)).toEqual(['/home'])
+    }
+    view.unmount()
+  })
+
+  it('reports a screen view for the first screen only: routes opened by name have none', async () => {
+    const view = await mountRoot()
+    await waitFor(() => expect(currentPages().map((page) => page.name)).toEqual(['/error']))
+    expect(fakeAnalytics.screens).toEqual(['/'])
+    view.unmount()
+  })
+})
