@@ -232,6 +232,16 @@ describe('breadcrumbs', () => {
     const sent = fakeCrashClient.reports[0].breadcrumbs.map((crumb) => crumb.data.url)
     expect(sent).toEqual(paths.slice(20).map((path) => `${server.url}${path}`))
   })
+  it('keeps the real status of a reply that says it is JSON and is not, and quotes none of it', async () => {
+    server.on('POST /clients/authenticate', {
+      body: '{"token": "reply-secret"',
+      contentType: 'application/json',
+    })
+    const failure = await failureOf(api.client.post(`${server.url}/clients/authenticate`))
+    expect(fakeCrashClient.breadcrumbs.map((crumb) => crumb.data.status_code)).toEqual([200])
+    expect(await api.handleError(failure)).toBe(GENERIC)
+    expect([inspect(failure), loggedText()].join('\n')).not.toContain('reply-secret')
+  })
 })
 
 describe('console log', () => {

@@ -190,9 +190,9 @@ export class ApiMiddleware {
     query: FormMap | undefined,
     options: RequestOptions | undefined,
   ): Promise<ApiReply<T>> {
-    let reply: ApiReply<T> | undefined
+    let response: AxiosResponse<string>
     try {
-      const response = await this.http.request<string>({
+      response = await this.http.request<string>({
         method,
         url: buildUrl(url, query),
         data: method === 'GET' ? undefined : encodeBody(body),
@@ -201,13 +201,6 @@ export class ApiMiddleware {
         transformResponse: [(data: string) => data],
         validateStatus: (status) => (status >= 200 && status < 300) || status === 304,
       })
-      reply = {
-        status: response.status,
-        headers: flatHeaders(response.headers),
-        data: decodeBody(response) as T,
-      }
-      console.log(`<-- ${response.status} ${withoutQuery(url)}`, { headers: reply.headers })
-      return reply
     } catch (error) {
       const failure = toFailure(method, url, error)
       console.log(
@@ -216,16 +209,35 @@ export class ApiMiddleware {
         failure.reply?.status ?? '',
         failure.reply?.headers ?? '',
       )
+      this.recordBreadcrumb(method, url, 500)
       throw failure
-    } finally {
-      crashClient.addBreadcrumb({
-        category: 'http',
-        type: 'http',
-        level: 'info',
-        timestamp: Date.now(),
-        data: { url: withoutQuery(url), method, status_code: reply?.status ?? 500 },
-      })
     }
+    this.recordBreadcrumb(method, url, response.status)
+    const headers = flatHeaders(response.headers)
+    console.log(`<-- ${response.status} ${withoutQuery(url)}`, { headers })
+    return { status: response.status, headers, data: decodeReply(method, url, response) as T }
+  }
+
+  private recordBreadcrumb(method: HttpMethod, url: string, status: number): void {
+    crashClient.addBreadcrumb({
+      category: 'http',
+      type: 'http',
+      level: 'info',
+      timestamp: Date.now(),
+      data: { url: withoutQuery(url), method, status_code: status },
+    })
+  }
+}
+
+/**
+ * A reply that says it is JSON but is not. The parser's own error quotes the text it failed
+ * on, and a sign-in reply carries a token: the failure names neither.
+ */
+function decodeReply(method: HttpMethod, url: string, response: AxiosResponse<string>): unknown {
+  try {
+    return decodeBody(response)
+  } catch {
+    throw new ApiFailure(undefined, method, url, undefined, 'the reply is not valid JSON')
   }
 }
 
