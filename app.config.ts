@@ -29,7 +29,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: setting('APP_SCHEME', 'dalushop'),
   android: { package: packageName, versionCode: Number(buildNumber) },
   ios: { bundleIdentifier: packageName, buildNumber },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', lang: 'pt-BR' },
   plugins: [
     'expo-secure-store',
     'expo-font',

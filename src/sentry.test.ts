@@ -1,5 +1,3 @@
-// First: the crash-report facade and its fake import each other, and loading the fake first
-// would leave the facade's client undefined.
 import { getSentryEnvEvent, reportError } from './sentry'
 import { fakeCrashClient } from './platform/crash_client/crash_client_fake'
 import { fakeDeviceInfo } from './platform/device_info/device_info_fake'

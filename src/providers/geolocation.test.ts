@@ -1,5 +1,3 @@
-// First: the crash-report facade and its fake import each other, and loading the fake first
-// would leave the facade's client undefined.
 import { Geolocation } from './geolocation'
 import { fakeCrashClient } from '../platform/crash_client/crash_client_fake'
 import { LocationServiceError } from '../platform/location/location'

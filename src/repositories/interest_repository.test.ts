@@ -1,6 +1,4 @@
 /** @jest-environment node */
-// First: the crash-report facade and its fake import each other, and loading the fake first
-// would leave the facade's client undefined.
 import { InterestRepository } from './interest_repository'
 
 import { setUpApi } from '../../test/api_env'
