@@ -131,7 +131,7 @@ export function App({ analytics }: { analytics: Analytics }) {
 }
 
 /** Reports a failed view; the rest of the app keeps running. */
-class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+export class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false }
 
   static getDerivedStateFromError() {

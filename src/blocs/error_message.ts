@@ -1,5 +1,6 @@
-export const GENERIC_ERROR_MESSAGE =
-  'Ocorreu um erro com a sua requisição, por favor tente novamente.'
+import { GENERIC_ERROR_MESSAGE } from '../utils/messages'
+
+export { GENERIC_ERROR_MESSAGE }
 
 /**
  * The text an error state carries. Repositories fail with message texts; anything else (a

@@ -17,13 +17,12 @@ import { reportError } from '../sentry'
 import { buildSettings } from '../utils/app_config'
 import { encodeForm, type FormMap } from '../utils/form_encoder'
 import { getIt } from '../utils/get_it'
+import { GENERIC_ERROR_MESSAGE } from '../utils/messages'
 import { ApiFailure, withoutQuery, type ApiReply, type HttpMethod } from './api_failure'
 
 export { ApiFailure, type ApiReply } from './api_failure'
 
 export const TIMEOUT_MS = 30000
-export const GENERIC_FAILURE_MESSAGE =
-  'Ocorreu um erro com a sua requisição, por favor tente novamente.'
 
 const MASKED_HEADERS = ['manager-token', 'api-token', 'authorization']
 
@@ -293,7 +292,7 @@ export class ApiProvider {
       console.log('================= ERROR =================')
       console.log(String(error))
       console.log('=========================================')
-      return GENERIC_FAILURE_MESSAGE
+      return GENERIC_ERROR_MESSAGE
     }
     return this.messageOfReply(error) ?? this.fixedMessage(error)
   }
@@ -333,7 +332,7 @@ export class ApiProvider {
       case 'badResponse':
         return `Código de status inválido recebido: ${failure.reply?.status}`
       case undefined:
-        return GENERIC_FAILURE_MESSAGE
+        return GENERIC_ERROR_MESSAGE
       default:
         return FIXED_MESSAGES[failure.kind]
     }

@@ -20,7 +20,9 @@ describe('getIt', () => {
 
   it('tells two tokens of the same name apart', () => {
     getIt.register(storeKey, { read: () => 'registered' })
-    expect(getIt.isRegistered(new ServiceToken('SecureStore'))).toBe(false)
+    expect(() => getIt.get(new ServiceToken('SecureStore'))).toThrow(
+      'SecureStore is not registered',
+    )
   })
 
   it.each([

@@ -26,10 +26,6 @@ class ServiceLocator {
     return this.instances.get(key) as T
   }
 
-  isRegistered(key: ServiceKey<unknown>): boolean {
-    return this.instances.has(key)
-  }
-
   /** The registration order, for start-up checks. */
   registeredNames(): string[] {
     return [...this.instances.keys()].map(keyName)

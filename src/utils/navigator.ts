@@ -1,4 +1,4 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native'
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native'
 
 /** The first screen's route: the only route of the app that carries a name. */
 export const INITIAL_ROUTE = '/'
@@ -36,18 +36,9 @@ export function flushPendingNavigation(): void {
   actions.forEach((action) => navigatorKey.dispatch(action))
 }
 
-/** Opens a named route over the current one. */
-export function pushNamed(name: string, args?: unknown): void {
-  dispatch(StackActions.push(PAGE_ROUTE, { name, args }))
-}
-
 /** Opens a named route and removes every route below it. */
 export function pushNamedAndRemoveAll(name: string, args?: unknown): void {
   dispatch(
     CommonActions.reset({ index: 0, routes: [{ name: PAGE_ROUTE, params: { name, args } }] }),
   )
-}
-
-export function pop(): void {
-  if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack()
 }

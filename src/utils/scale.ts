@@ -6,7 +6,6 @@ export interface DesignSize {
 }
 
 export const CATALOGUE_DESIGN: DesignSize = { width: 320, height: 568 }
-export const FORM_DESIGN: DesignSize = { width: 378, height: 667 }
 
 /** On a wide browser window the app keeps a phone's width. */
 export const MAX_LAYOUT_WIDTH = 480

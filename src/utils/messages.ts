@@ -1,0 +1,3 @@
+/** What the user reads for a failure that carries no message of its own. */
+export const GENERIC_ERROR_MESSAGE =
+  'Ocorreu um erro com a sua requisição, por favor tente novamente.'
