@@ -29,7 +29,7 @@ import { BlocProvider } from './components/bloc/bloc_provider'
 import { AppThemeProvider, themeFromSettings, useAppTheme } from './components/theme/app_theme'
 import type { Analytics } from './platform/analytics/analytics'
 import { UserRepository } from './repositories/user_repository'
-import { generateRoute, screenOptionsFor } from './router'
+import { generateRoute, screenOptionsFor, type RouteSpec } from './router'
 import { SplashPage } from './screens/splash/splash_page'
 import { reportError } from './sentry'
 import { BuildKind } from './utils/build_kind'
@@ -40,6 +40,7 @@ import {
   navigatorKey,
   PAGE_ROUTE,
   pushNamedAndRemoveAll,
+  type PageParams,
   type StackParams,
 } from './utils/navigator'
 import { MAX_LAYOUT_WIDTH } from './utils/scale'
@@ -47,10 +48,21 @@ import { Settings } from './utils/settings'
 
 const Stack = createNativeStackNavigator<StackParams>()
 
+// Each push is built once: its transition and its page come from the same route.
+const builtRoutes = new WeakMap<PageParams, RouteSpec>()
+
+function routeOf(params: PageParams): RouteSpec {
+  let spec = builtRoutes.get(params)
+  if (!spec) {
+    spec = generateRoute(params.name, params.args)
+    builtRoutes.set(params, spec)
+  }
+  return spec
+}
+
 /** A page opened by name: the route table builds it from the route's name and arguments. */
 function NamedPage({ route }: NativeStackScreenProps<StackParams, typeof PAGE_ROUTE>) {
-  const [renderPage] = useState(() => generateRoute(route.params.name, route.params.args).page)
-  return renderPage()
+  return routeOf(route.params).page()
 }
 
 function focusedRoute(state: NavigationState | undefined) {
@@ -121,9 +133,7 @@ export function App({ analytics }: { analytics: Analytics }) {
         <Stack.Screen
           name={PAGE_ROUTE}
           component={NamedPage}
-          options={({ route }) =>
-            screenOptionsFor(generateRoute(route.params.name, route.params.args).transition)
-          }
+          options={({ route }) => screenOptionsFor(routeOf(route.params).transition)}
         />
       </Stack.Navigator>
     </NavigationContainer>

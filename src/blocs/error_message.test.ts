@@ -1,4 +1,5 @@
-import { GENERIC_ERROR_MESSAGE, messageOf } from './error_message'
+import { GENERIC_ERROR_MESSAGE } from '../utils/messages'
+import { messageOf } from './error_message'
 
 describe('messageOf', () => {
   it.each<[string, unknown, string]>([

@@ -1,7 +1,5 @@
 import { GENERIC_ERROR_MESSAGE } from '../utils/messages'
 
-export { GENERIC_ERROR_MESSAGE }
-
 /**
  * The text an error state carries. Repositories fail with message texts; anything else (a
  * fault of ours) still gets a message, so that no screen is left waiting on a loading state.

@@ -7,6 +7,10 @@ export const maybe = <T extends z.core.SomeType>(type: T) => z.optional(z.nullab
 
 export const jsonObject = z.record(z.string(), z.unknown())
 
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
 /** A JSON flag is set only when it is the number 1. */
 export function isFlagSet(value: unknown): boolean {
   return value === 1

@@ -9,6 +9,7 @@ import {
 
 import { AuthenticationBloc } from '../blocs/authentication/authentication_bloc'
 import { LoggedOut } from '../blocs/authentication/authentication_event'
+import { isJsonObject } from '../models/json'
 import { crashClient } from '../platform/crash_client/crash_client'
 import { readPackageInfo } from '../platform/package_info/package_info'
 import { CompanyRepository } from '../repositories/company_repository'
@@ -240,12 +241,6 @@ function decodeReply(method: HttpMethod, url: string, response: AxiosResponse<st
   }
 }
 
-type Json = Record<string, unknown>
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined
 }
@@ -303,7 +298,7 @@ export class ApiProvider {
       if (message !== undefined) console.log('======================= Controlled error', body)
       return message
     }
-    if (isObject(body) && isObject(body.error) && body.error.name === 'LogicalException') {
+    if (isJsonObject(body) && isJsonObject(body.error) && body.error.name === 'LogicalException') {
       console.log('======================= Controlled error', body)
       if (body.error.status === 401 && !failure.url.includes('auth')) {
         getIt.get(AuthenticationBloc).add(new LoggedOut())
@@ -311,15 +306,15 @@ export class ApiProvider {
       const message = textOf(body.error.message)
       if (message !== undefined) return message
     }
-    if (Array.isArray(body) && isObject(body[0])) {
+    if (Array.isArray(body) && isJsonObject(body[0])) {
       const message = controlled(textOf(body[0].message))
       if (message !== undefined) return message
     }
-    if (isObject(body) && isObject(body.error)) {
+    if (isJsonObject(body) && isJsonObject(body.error)) {
       const message = controlled(textOf(body.error.message))
       if (message !== undefined) return message
     }
-    if (isObject(body)) return controlled(textOf(body.message))
+    if (isJsonObject(body)) return controlled(textOf(body.message))
     return undefined
   }
 

@@ -1,5 +1,5 @@
 import { CompanyModel, readDeliveryMinPrice, readDeliveryType } from '../models/company_model'
-import { isFlagSet, type JsonObject } from '../models/json'
+import { isFlagSet, isJsonObject, jsonObject, type JsonObject } from '../models/json'
 import { ApiProvider } from '../providers/api'
 import { stringToColor } from '../utils/colors'
 import { segment } from '../utils/form_encoder'
@@ -7,15 +7,6 @@ import { getIt } from '../utils/get_it'
 import { failWithMessage } from './repository_failure'
 
 let instance: CompanyRepository | undefined
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function expectObject(value: unknown): JsonObject {
-  if (!isObject(value)) throw new Error('The reply is not an object')
-  return value
-}
 
 /** Puts the logo URLs and the colour values where the company reader expects them. */
 function resolveLogosAndColors(json: JsonObject): void {
@@ -48,7 +39,7 @@ export class CompanyRepository {
         { column: 'slug' },
         { headers: await this.api.getManagerHeaders(true) },
       )
-      const json = expectObject(reply.data)
+      const json = jsonObject.parse(reply.data)
       resolveLogosAndColors(json)
       const company = CompanyModel.fromJson(json)
       this.company = company
@@ -68,8 +59,8 @@ export class CompanyRepository {
       )
       const company = this.company
       if (!company) throw new Error('The company record is not loaded yet')
-      const config = expectObject(reply.data).order_config
-      if (config !== undefined && config !== null && !isObject(config))
+      const config = jsonObject.parse(reply.data).order_config
+      if (config !== undefined && config !== null && !isJsonObject(config))
         throw new Error('Unreadable order settings')
       // Everything is read before anything is written, so a bad value leaves the record whole.
       const settings = {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../models/json'
+import { jsonObject, type JsonObject } from '../models/json'
 import { ApiProvider } from '../providers/api'
 import { getIt } from '../utils/get_it'
 import { CompanyRepository } from './company_repository'
@@ -27,10 +27,7 @@ export class ContentRepository {
         { type: 'clients', company: company.slug },
         { headers: await this.api.getManagerHeaders() },
       )
-      const body = reply.data
-      if (typeof body !== 'object' || body === null || Array.isArray(body))
-        throw new Error('The reply is not an object')
-      return body as JsonObject
+      return jsonObject.parse(reply.data)
     } catch (error) {
       return failWithMessage(this.api, error)
     }

@@ -1,7 +1,7 @@
 import { setUpApi } from '../../../test/api_env'
 import { blocTest } from '../../../test/bloc_test'
 import { UserRepository } from '../../repositories/user_repository'
-import { GENERIC_ERROR_MESSAGE } from '../error_message'
+import { GENERIC_ERROR_MESSAGE } from '../../utils/messages'
 import { ForgotPasswordBloc } from './forgot_password_bloc'
 import { SendForgotPassword } from './forgot_password_event'
 import {

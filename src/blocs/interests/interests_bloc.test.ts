@@ -5,7 +5,7 @@ import { InterestModel } from '../../models/interest_model'
 import { UserModel } from '../../models/user_model'
 import { InterestRepository } from '../../repositories/interest_repository'
 import { UserRepository } from '../../repositories/user_repository'
-import { GENERIC_ERROR_MESSAGE } from '../error_message'
+import { GENERIC_ERROR_MESSAGE } from '../../utils/messages'
 import { InterestsBloc } from './interests_bloc'
 import {
   CheckInterestEvent,

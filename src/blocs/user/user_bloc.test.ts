@@ -6,7 +6,7 @@ import { UserRepository } from '../../repositories/user_repository'
 import { getIt } from '../../utils/get_it'
 import { AuthenticationBloc } from '../authentication/authentication_bloc'
 import { LoggedOut } from '../authentication/authentication_event'
-import { GENERIC_ERROR_MESSAGE } from '../error_message'
+import { GENERIC_ERROR_MESSAGE } from '../../utils/messages'
 import { UserBloc } from './user_bloc'
 import {
   AlterPasswordEvent,
