@@ -5,7 +5,7 @@ const { watchPlugins: _webWatch, ...web } = require('jest-expo/web/jest-preset')
 // Platform services always resolve to their in-memory fakes under test.
 const fakes = { '^(\\.{1,2}/.*)_impl$': '$1_fake', '\\.svg$': '<rootDir>/test/svg_mock.tsx' }
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-native-svg))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-native-svg|@jsamr|@native-html))',
 ]
 
 module.exports = {
@@ -16,7 +16,11 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
       transformIgnorePatterns,
-      setupFiles: [...ios.setupFiles, '<rootDir>/test/jest_setup.ts'],
+      setupFiles: [
+        ...ios.setupFiles,
+        'react-native-gesture-handler/jestSetup',
+        '<rootDir>/test/jest_setup.ts',
+      ],
       moduleNameMapper: { ...fakes, ...ios.moduleNameMapper },
     },
     {
