@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import qs from 'qs'
 import { ListenerControls, registerControlRoutes } from './controls.ts'
 import { registerManagerRoutes } from './manager.ts'
+import { registerOnboardingControls } from './onboarding.ts'
 import { DevStore } from './store.ts'
 import { registerSystemRoutes } from './system.ts'
 
@@ -120,6 +121,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   let systemUrl = ''
   registerControlRoutes(manager, store, managerControls, everyListener)
   registerControlRoutes(system, store, systemControls, everyListener)
+  registerOnboardingControls(system, store)
   registerManagerRoutes(manager, store, { managerToken, ownAddress: () => managerUrl })
   registerSystemRoutes(system, store, { ownAddress: () => systemUrl })
 
