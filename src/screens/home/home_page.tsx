@@ -1,6 +1,14 @@
-import { PendingPage } from '../pending_page'
+import { View, StyleSheet } from 'react-native'
+
+import { HomeScreen } from './home_screen'
 
 /** The welcome screen; also the page of every route name that the route table lacks. */
 export function HomePage() {
-  return <PendingPage routeName="/home" pageName="HomePage" testID="home-page" />
+  return (
+    <View style={styles.page} testID="home-page">
+      <HomeScreen />
+    </View>
+  )
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } })

@@ -1,5 +1,10 @@
-import { PendingPage } from '../pending_page'
+import { KeyboardDismissArea } from '../../components/account/keyboard_dismiss_area'
+import { RegisterScreen } from './register_screen'
 
 export function RegisterPage() {
-  return <PendingPage routeName="/register" pageName="RegisterPage" />
+  return (
+    <KeyboardDismissArea>
+      <RegisterScreen />
+    </KeyboardDismissArea>
+  )
 }

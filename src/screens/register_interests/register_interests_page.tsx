@@ -1,16 +1,18 @@
-import { PendingPage } from '../pending_page'
+import { InterestsBloc } from '../../blocs/interests/interests_bloc'
+import { BlocProvider } from '../../components/bloc/bloc_provider'
+import { useOwnedBloc } from '../../components/bloc/owned_bloc'
+import { RegisterInterestsScreen } from './register_interests_screen'
 
 export interface RegisterInterestsPageProps {
-  /** True only when the account screen opens the interests. */
+  /** True when the account screen opened the interests to edit them. */
   isLoggedIn: boolean
 }
 
-export function RegisterInterestsPage(_props: RegisterInterestsPageProps) {
+export function RegisterInterestsPage({ isLoggedIn }: RegisterInterestsPageProps) {
+  const bloc = useOwnedBloc(() => new InterestsBloc())
   return (
-    <PendingPage
-      routeName="/register-interests"
-      pageName="RegisterInterestsPage"
-      testID="register-interests-page"
-    />
+    <BlocProvider blocs={[bloc]}>
+      <RegisterInterestsScreen isLoggedIn={isLoggedIn} />
+    </BlocProvider>
   )
 }

@@ -1,13 +1,23 @@
-import { PendingPage } from '../pending_page'
+import { InterestsBloc } from '../../blocs/interests/interests_bloc'
+import { BlocProvider } from '../../components/bloc/bloc_provider'
+import { useOwnedBloc } from '../../components/bloc/owned_bloc'
+import { RegisterSubInterestsFormScreen } from './register_subinterests_form_screen'
 
 export interface RegisterSubInterestsFormPageProps {
   interestId: number
   interestTitle: string
+  /** Handed on from the overview; the form does not use it. */
   isLoggedIn: boolean
 }
 
-export function RegisterSubInterestsFormPage(_props: RegisterSubInterestsFormPageProps) {
+export function RegisterSubInterestsFormPage({
+  interestId,
+  interestTitle,
+}: RegisterSubInterestsFormPageProps) {
+  const bloc = useOwnedBloc(() => new InterestsBloc())
   return (
-    <PendingPage routeName="/register-subinterests-form" pageName="RegisterSubInterestsFormPage" />
+    <BlocProvider blocs={[bloc]}>
+      <RegisterSubInterestsFormScreen interestId={interestId} interestTitle={interestTitle} />
+    </BlocProvider>
   )
 }

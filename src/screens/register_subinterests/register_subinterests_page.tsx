@@ -1,6 +1,14 @@
-import { PendingPage } from '../pending_page'
+import { InterestsBloc } from '../../blocs/interests/interests_bloc'
+import { BlocProvider } from '../../components/bloc/bloc_provider'
+import { useOwnedBloc } from '../../components/bloc/owned_bloc'
 import type { RegisterInterestsPageProps } from '../register_interests/register_interests_page'
+import { RegisterSubInterestsScreen } from './register_subinterests_screen'
 
-export function RegisterSubInterestsPage(_props: RegisterInterestsPageProps) {
-  return <PendingPage routeName="/register-subinterests" pageName="RegisterSubInterestsPage" />
+export function RegisterSubInterestsPage({ isLoggedIn }: RegisterInterestsPageProps) {
+  const bloc = useOwnedBloc(() => new InterestsBloc())
+  return (
+    <BlocProvider blocs={[bloc]}>
+      <RegisterSubInterestsScreen isLoggedIn={isLoggedIn} />
+    </BlocProvider>
+  )
 }

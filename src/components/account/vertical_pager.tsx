@@ -1,0 +1,100 @@
+import {
+  forwardRef,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react'
+import {
+  Animated,
+  Easing,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native'
+
+export interface VerticalPagerHandle {
+  /** Moves to a page in 500 ms with the ease curve. */
+  animateToPage(page: number): void
+}
+
+export interface VerticalPagerProps {
+  /** Each page fills the pager. */
+  pages: ReactNode[]
+  testID?: string
+}
+
+const PAGE_MOVE_MS = 500
+// The standard "ease" curve.
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1)
+
+/**
+ * Pages stacked vertically: the user swipes between them, the screen moves them with
+ * `animateToPage`. Every page stays mounted, so each keeps what was typed into it.
+ */
+export const VerticalPager = forwardRef<VerticalPagerHandle, VerticalPagerProps>(
+  function VerticalPager({ pages, testID }, ref) {
+    const scroll = useRef<ScrollView>(null)
+    const offset = useRef(0)
+    const [height, setHeight] = useState(0)
+    // Snapping would fight the frames of a move that the screen asked for.
+    const [moving, setMoving] = useState(false)
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        animateToPage(page) {
+          if (height === 0) return
+          const progress = new Animated.Value(offset.current)
+          const id = progress.addListener(({ value }) =>
+            scroll.current?.scrollTo({ y: value, animated: false }),
+          )
+          setMoving(true)
+          Animated.timing(progress, {
+            toValue: page * height,
+            duration: PAGE_MOVE_MS,
+            easing: EASE,
+            useNativeDriver: false,
+          }).start(() => {
+            progress.removeListener(id)
+            scroll.current?.scrollTo({ y: page * height, animated: false })
+            setMoving(false)
+          })
+        },
+      }),
+      [height],
+    )
+
+    const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)
+    const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = event.nativeEvent.contentOffset.y
+    }
+
+    return (
+      <View style={styles.fill} onLayout={onLayout} testID={testID}>
+        {height > 0 && (
+          <ScrollView
+            ref={scroll}
+            pagingEnabled={!moving}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            showsVerticalScrollIndicator={false}
+            nestedScrollEnabled
+            keyboardShouldPersistTaps="handled"
+          >
+            {pages.map((page, index) => (
+              <View key={index} style={{ height }}>
+                {page}
+              </View>
+            ))}
+          </ScrollView>
+        )}
+      </View>
+    )
+  },
+)
+
+const styles = StyleSheet.create({ fill: { flex: 1 } })
