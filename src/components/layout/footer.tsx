@@ -8,8 +8,8 @@ import MoneyIcon from '../../../assets/svg/money.svg'
 import ShoppingCartIcon from '../../../assets/svg/shopping-cart.svg'
 import { CartRepository } from '../../repositories/cart_repository'
 import { UserRepository } from '../../repositories/user_repository'
-import { OffersArguments } from '../../screens/offers/offers_arguments'
 import { pushNamed, pushNamedAndRemoveAll } from '../../utils/navigator'
+import { offersArguments } from '../../utils/routes'
 import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
 import { FlatButton } from '../buttons/flat_button'
 import type { SvgIcon } from '../icons/svg_icon'
@@ -27,7 +27,8 @@ interface FooterItem {
   route: string
   name: string
   label: string
-  arguments?: unknown
+  /** Builds the route arguments at each tap. */
+  arguments?: () => unknown
   testID: string
   signedInOnly: boolean
 }
@@ -38,7 +39,7 @@ const ITEMS: readonly FooterItem[] = [
     route: '/offers',
     name: 'offers',
     label: 'Ofertas',
-    arguments: new OffersArguments(false),
+    arguments: () => offersArguments(false),
     testID: 'footer-btn-offers',
     signedInOnly: false,
   },
@@ -152,7 +153,7 @@ export function Footer({ page }: FooterProps) {
               icon={item.icon}
               route={item.route}
               name={item.name}
-              arguments={item.arguments}
+              arguments={item.arguments?.()}
               testID={item.testID}
               accessibilityLabel={item.label}
               badge={item.name === 'cart' ? cartBadge : undefined}
