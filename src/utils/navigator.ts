@@ -1,4 +1,4 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native'
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native'
 
 /** The first screen's route: the only route of the app that carries a name. */
 export const INITIAL_ROUTE = '/'
@@ -43,7 +43,7 @@ export function pushNamedAndRemoveAll(name: string, args?: unknown): void {
   )
 }
 
-/** Opens a named route on top of the stack, also when a route of that name is already shown. */
+/** Opens a named route over the current one; callers do not wait for the page. */
 export function pushNamed(name: string, args?: unknown): void {
   dispatch(StackActions.push(PAGE_ROUTE, { name, args }))
 }

@@ -8,8 +8,8 @@ import MoneyIcon from '../../../assets/svg/money.svg'
 import ShoppingCartIcon from '../../../assets/svg/shopping-cart.svg'
 import { CartRepository } from '../../repositories/cart_repository'
 import { UserRepository } from '../../repositories/user_repository'
+import { OffersArguments } from '../../screens/offers/offers_arguments'
 import { pushNamed, pushNamedAndRemoveAll } from '../../utils/navigator'
-import { offersArguments } from '../../utils/routes'
 import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
 import { FlatButton } from '../buttons/flat_button'
 import type { SvgIcon } from '../icons/svg_icon'
@@ -39,7 +39,7 @@ const ITEMS: readonly FooterItem[] = [
     route: '/offers',
     name: 'offers',
     label: 'Ofertas',
-    arguments: () => offersArguments(false),
+    arguments: () => new OffersArguments(false),
     testID: 'footer-btn-offers',
     signedInOnly: false,
   },

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native'
 import LeftArrowIcon from '../../../assets/svg/left-arrow.svg'
 import SearchIcon from '../../../assets/svg/search.svg'
 import { UserRepository } from '../../repositories/user_repository'
+import { OffersArguments } from '../../screens/offers/offers_arguments'
 import { pop, pushNamed } from '../../utils/navigator'
-import { pushOffers } from '../../utils/routes'
 import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
 import { FlatButton } from '../buttons/flat_button'
 import { NotificationBell } from '../notifications/notification_bell'
@@ -63,7 +63,7 @@ export function Header({ headerButton, showBack, shrinkOffset = 0 }: HeaderProps
         </FlatButton>
       ) : (
         <FlatButton
-          onPress={() => pushOffers(false)}
+          onPress={() => pushNamed('/offers', new OffersArguments(false))}
           accessibilityLabel="Ofertas"
           testID="header-btn-logo"
         >
