@@ -1,13 +1,16 @@
 import { useMemo } from 'react'
-import { useWindowDimensions, type TextStyle } from 'react-native'
-import RenderHtml, { type RenderersProps } from 'react-native-render-html'
+import { useWindowDimensions } from 'react-native'
+import RenderHtml, {
+  type MixedStyleDeclaration,
+  type RenderersProps,
+} from 'react-native-render-html'
 
 import { MAX_LAYOUT_WIDTH } from '../../utils/scale'
 
 export interface HtmlTextProps {
   html: string
   /** The default text style of the document. */
-  baseStyle: TextStyle
+  baseStyle: MixedStyleDeclaration
   /** Logical pixels taken from the layout width by the paddings around the text. */
   horizontalInset: number
 }

@@ -17,7 +17,13 @@ const UNCHOSEN_TITLE = '#333333'
 const RULE = '#e0e0e0'
 
 /** One interest or sub-interest with its on/off switch. */
-export function InterestSwitchRow({ title, chosen, colors, onToggle, testID }: InterestSwitchRowProps) {
+export function InterestSwitchRow({
+  title,
+  chosen,
+  colors,
+  onToggle,
+  testID,
+}: InterestSwitchRowProps) {
   const scale = useScale(CATALOGUE_DESIGN)
   return (
     <View style={[styles.row, { paddingVertical: scale.h(12) }]} testID={testID}>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native'
-import { SafeAreaView } from 'react-native-safe-area-context'
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
 import { OUTSIDE_FULL_HEADER_EXTENT, OutsideFullHeader } from '../layout/outside_full_header'
@@ -13,8 +13,7 @@ import { useLoadedCompanyColors } from '../theme/company_colors'
 export type HeaderTitle = readonly [string, string, string]
 
 export type InterestsFrameHeader =
-  | { kind: 'edit'; title: string }
-  | { kind: 'registration'; title: HeaderTitle; text: string }
+  { kind: 'edit'; title: string } | { kind: 'registration'; title: HeaderTitle; text: string }
 
 export interface InterestsFrameProps {
   header: InterestsFrameHeader
@@ -24,9 +23,11 @@ export interface InterestsFrameProps {
   testID?: string
 }
 
-// The body fills the screen below the header and above the bar.
+// The body fills the screen below the header and above the bar; the gaps count a status bar
+// of STATUS_BAR, for which the real safe-area insets are taken instead.
 const EDIT_BODY_GAP = 205
 const REGISTRATION_BODY_GAP = 255
+const STATUS_BAR = 20
 
 function RichTitle({ title }: { title: HeaderTitle }) {
   const colors = useLoadedCompanyColors()
@@ -69,7 +70,9 @@ export function InterestsFrame({ header, children, bar, testID }: InterestsFrame
   const colors = useLoadedCompanyColors()
   const scale = useScale(CATALOGUE_DESIGN)
   const window = useWindowDimensions()
-  const gap = header.kind === 'edit' ? EDIT_BODY_GAP : REGISTRATION_BODY_GAP
+  const insets = useSafeAreaInsets()
+  const gap =
+    (header.kind === 'edit' ? EDIT_BODY_GAP : REGISTRATION_BODY_GAP) - STATUS_BAR + insets.top
   return (
     <SafeAreaView
       style={[styles.page, colors && { backgroundColor: colors.main }]}

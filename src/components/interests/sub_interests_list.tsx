@@ -2,10 +2,7 @@ import { useEffect } from 'react'
 import { View } from 'react-native'
 
 import { InterestsBloc } from '../../blocs/interests/interests_bloc'
-import {
-  CheckSubInterestEvent,
-  LoadSubInterestsEvent,
-} from '../../blocs/interests/interests_event'
+import { CheckSubInterestEvent, LoadSubInterestsEvent } from '../../blocs/interests/interests_event'
 import {
   LoadingInterestsState,
   SaveInterestsErrorState,

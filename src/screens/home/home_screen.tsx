@@ -8,13 +8,12 @@ import UserCircleIcon from '../../../assets/svg/user-circle.svg'
 import { MakerCredit } from '../../components/account/maker_credit'
 import { FlatButton } from '../../components/buttons/flat_button'
 import type { SvgIcon } from '../../components/icons/svg_icon'
-import { FONT_FAMILY } from '../../components/theme/app_theme'
+import { FONT_FAMILY, useAppTheme } from '../../components/theme/app_theme'
 import {
   colorsOf,
   useLoadedCompany,
   type CompanyColors,
 } from '../../components/theme/company_colors'
-import { useAppTheme } from '../../components/theme/app_theme'
 import { MAX_LAYOUT_WIDTH, CATALOGUE_DESIGN, useScale } from '../../utils/scale'
 import { pushNamed } from '../../utils/navigator'
 import { OffersArguments } from '../offers/offers_arguments'

@@ -1,20 +1,5 @@
-import { AuthenticationBloc } from '../../blocs/authentication/authentication_bloc'
-import { LoginBloc } from '../../blocs/login/login_bloc'
-import { KeyboardDismissArea } from '../../components/account/keyboard_dismiss_area'
-import { BlocProvider, useBloc } from '../../components/bloc/bloc_provider'
-import { useOwnedBloc } from '../../components/bloc/owned_bloc'
-import { UserRepository } from '../../repositories/user_repository'
-import { LoginScreen } from './login_screen'
+import { PendingPage } from '../pending_page'
 
-/** Sign-in, with a `LoginBloc` of its own that reports to the root's authentication holder. */
 export function LoginPage() {
-  const authenticationBloc = useBloc(AuthenticationBloc)
-  const loginBloc = useOwnedBloc(() => new LoginBloc(new UserRepository(), authenticationBloc))
-  return (
-    <KeyboardDismissArea>
-      <BlocProvider blocs={[loginBloc]}>
-        <LoginScreen />
-      </BlocProvider>
-    </KeyboardDismissArea>
-  )
+  return <PendingPage routeName="/login" pageName="LoginPage" />
 }

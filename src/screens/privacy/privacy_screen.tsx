@@ -5,6 +5,10 @@ const loadPrivacy = () => new ContentRepository().getPrivacy()
 
 export function PrivacyScreen() {
   return (
-    <LegalDocumentScreen title="Política de Privacidade" load={loadPrivacy} testID="privacy-screen" />
+    <LegalDocumentScreen
+      title="Política de Privacidade"
+      load={loadPrivacy}
+      testID="privacy-screen"
+    />
   )
 }

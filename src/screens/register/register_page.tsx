@@ -1,10 +1,5 @@
-import { KeyboardDismissArea } from '../../components/account/keyboard_dismiss_area'
-import { RegisterScreen } from './register_screen'
+import { PendingPage } from '../pending_page'
 
 export function RegisterPage() {
-  return (
-    <KeyboardDismissArea>
-      <RegisterScreen />
-    </KeyboardDismissArea>
-  )
+  return <PendingPage routeName="/register" pageName="RegisterPage" />
 }

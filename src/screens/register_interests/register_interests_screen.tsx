@@ -9,7 +9,10 @@ import { BottomBarButton } from '../../components/account/bottom_bar_button'
 import { useRefuseBack } from '../../components/account/use_refuse_back'
 import { useBlocListener, useBlocState } from '../../components/bloc/bloc_hooks'
 import { useBloc } from '../../components/bloc/bloc_provider'
-import { InterestsFrame, type InterestsFrameHeader } from '../../components/interests/interests_frame'
+import {
+  InterestsFrame,
+  type InterestsFrameHeader,
+} from '../../components/interests/interests_frame'
 import { InterestsList } from '../../components/interests/interests_list'
 import { showEmptyChoice } from '../../components/interests/save_failure'
 import { useLoadedCompanyColors } from '../../components/theme/company_colors'

@@ -8,10 +8,7 @@ import { useBlocListener, useBlocState } from '../../components/bloc/bloc_hooks'
 import { useBloc } from '../../components/bloc/bloc_provider'
 import { InterestsFrame } from '../../components/interests/interests_frame'
 import { showEmptyChoice } from '../../components/interests/save_failure'
-import {
-  shownSubInterests,
-  SubInterestsList,
-} from '../../components/interests/sub_interests_list'
+import { shownSubInterests, SubInterestsList } from '../../components/interests/sub_interests_list'
 import { useLoadedCompanyColors } from '../../components/theme/company_colors'
 import { InterestRepository } from '../../repositories/interest_repository'
 import { getIt } from '../../utils/get_it'
