@@ -29,7 +29,7 @@ import { BlocProvider } from './components/bloc/bloc_provider'
 import { AppThemeProvider, themeFromSettings, useAppTheme } from './components/theme/app_theme'
 import type { Analytics } from './platform/analytics/analytics'
 import { UserRepository } from './repositories/user_repository'
-import { generateRoute, screenOptionsFor, type RouteSpec } from './router'
+import { generateRoute, preloadFirstScreens, screenOptionsFor, type RouteSpec } from './router'
 import { SplashPage } from './screens/splash/splash_page'
 import { reportError } from './sentry'
 import { BuildKind } from './utils/build_kind'
@@ -111,6 +111,7 @@ export function App({ analytics }: { analytics: Analytics }) {
     [theme.primary],
   )
   useSignOutRedirect()
+  useEffect(preloadFirstScreens, [])
 
   if (!fontsLoaded) return <View style={[styles.fill, { backgroundColor: theme.primary }]} />
   return (
