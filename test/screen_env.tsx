@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import type { ReactElement } from 'react'
 
 import type { AnyBloc } from '../src/blocs/bloc'
-import { DialogHost } from '../src/components/dialogs/dialog_host'
+import { DIALOG_TRANSITION_MS, DialogHost } from '../src/components/dialogs/dialog_host'
 import { dialogStack } from '../src/utils/dialogs'
 import { renderWithProviders } from './render'
 
@@ -32,10 +32,13 @@ export function openDialogs(): [string, string][] {
     })
 }
 
-/** Presses a button of the open dialog on top: "confirm" or "cancel". */
-export function answerDialog(button: 'confirm' | 'cancel'): void {
+/** Presses a button of the open dialog on top, "confirm" or "cancel", and lets it close. */
+export async function answerDialog(button: 'confirm' | 'cancel'): Promise<void> {
   const buttons = screen.getAllByTestId(`custom-dialog-${button}`)
-  fireEvent.press(buttons[buttons.length - 1])
+  await act(async () => {
+    fireEvent.press(buttons[buttons.length - 1])
+    await new Promise((resolve) => setTimeout(resolve, DIALOG_TRANSITION_MS + 50))
+  })
 }
 
 /** Lets the holders publish what their queued events give. */

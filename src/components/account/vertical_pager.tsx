@@ -1,9 +1,10 @@
-import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react'
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react'
 import {
   Animated,
   Easing,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -33,28 +34,33 @@ export const VerticalPager = forwardRef<VerticalPagerHandle, VerticalPagerProps>
   function VerticalPager({ pages, testID }, ref) {
     const scroll = useRef<ScrollView>(null)
     const offset = useRef(0)
-    const [height, setHeight] = useState(0)
+    const window = useWindowDimensions()
+    // Until the pager is laid out, the window stands in for its height.
+    const [measured, setHeight] = useState(0)
+    const height = measured || window.height
     // Snapping would fight the frames of a move that the screen asked for.
     const [moving, setMoving] = useState(false)
+    // The page in view, or the one a move is heading for.
+    const [page, setPage] = useState(0)
 
     useImperativeHandle(
       ref,
       () => ({
-        animateToPage(page) {
-          if (height === 0) return
+        animateToPage(target) {
+          setPage(target)
           const progress = new Animated.Value(offset.current)
           const id = progress.addListener(({ value }) =>
             scroll.current?.scrollTo({ y: value, animated: false }),
           )
           setMoving(true)
           Animated.timing(progress, {
-            toValue: page * height,
+            toValue: target * height,
             duration: PAGE_MOVE_MS,
             easing: EASE,
             useNativeDriver: false,
           }).start(() => {
             progress.removeListener(id)
-            scroll.current?.scrollTo({ y: page * height, animated: false })
+            scroll.current?.scrollTo({ y: target * height, animated: false })
             setMoving(false)
           })
         },
@@ -62,30 +68,41 @@ export const VerticalPager = forwardRef<VerticalPagerHandle, VerticalPagerProps>
       [height],
     )
 
+    // A resized window keeps the same page in view.
+    useEffect(() => {
+      scroll.current?.scrollTo({ y: page * height, animated: false })
+      // Only a new height moves the pages.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [height])
+
     const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)
     const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       offset.current = event.nativeEvent.contentOffset.y
+      if (!moving) setPage(Math.round(offset.current / height))
     }
 
     return (
-      <View style={styles.fill} onLayout={onLayout} testID={testID}>
-        {height > 0 && (
-          <ScrollView
-            ref={scroll}
-            pagingEnabled={!moving}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            showsVerticalScrollIndicator={false}
-            nestedScrollEnabled
-            keyboardShouldPersistTaps="handled"
-          >
-            {pages.map((page, index) => (
-              <View key={index} style={{ height }}>
-                {page}
-              </View>
-            ))}
-          </ScrollView>
-        )}
+      <View
+        style={styles.fill}
+        onLayout={onLayout}
+        accessibilityValue={{ min: 1, max: pages.length, now: page + 1 }}
+        testID={testID}
+      >
+        <ScrollView
+          ref={scroll}
+          pagingEnabled={!moving}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          showsVerticalScrollIndicator={false}
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled"
+        >
+          {pages.map((content, index) => (
+            <View key={index} style={{ height }}>
+              {content}
+            </View>
+          ))}
+        </ScrollView>
       </View>
     )
   },

@@ -1,6 +1,16 @@
-import { Image } from 'expo-image'
-import type { ReactNode } from 'react'
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
+import { useState, type ReactNode } from 'react'
+import {
+  Animated,
+  Image,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageLoadEventData,
+  type NativeSyntheticEvent,
+} from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import EditIcon from '../../../assets/svg/edit.svg'
@@ -51,6 +61,41 @@ function CardButton({ label, Icon, colors, half, onPress, testID }: CardButtonPr
   )
 }
 
+const LOGO_FADE_MS = 300
+
+/**
+ * The company's white logo, fading in over nothing once it has loaded: scaled to fit the box
+ * without distortion and standing at its left edge.
+ */
+function FadeInLogo(props: { uri: string; width: number; height: number; label?: string }) {
+  const [opacity] = useState(() => new Animated.Value(0))
+  const [aspect, setAspect] = useState<number | undefined>(undefined)
+  const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
+    // The browser does not report the picture's size with the event.
+    const source = event.nativeEvent?.source
+    if (source?.width > 0 && source.height > 0) setAspect(source.width / source.height)
+    else Image.getSize(props.uri, (width, height) => height > 0 && setAspect(width / height))
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: LOGO_FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start()
+  }
+  const width = aspect ? Math.min(props.width, props.height * aspect) : props.width
+  return (
+    <View style={{ width: props.width, height: props.height }}>
+      <Animated.Image
+        source={{ uri: props.uri }}
+        onLoad={onLoad}
+        resizeMode="contain"
+        style={{ width, height: props.height, opacity }}
+        accessibilityLabel={props.label}
+        testID="home-logo"
+      />
+    </View>
+  )
+}
+
 function Gap({ height }: { height: number }): ReactNode {
   return <View style={{ height }} />
 }
@@ -73,14 +118,11 @@ export function HomeScreen() {
           showsVerticalScrollIndicator={false}
         >
           {company.whiteLogo !== undefined && (
-            <Image
-              source={{ uri: company.whiteLogo }}
-              style={{ height: scale.h(80), width: width - 100 }}
-              contentFit="contain"
-              contentPosition="left"
-              transition={300}
-              accessibilityLabel={company.name}
-              testID="home-logo"
+            <FadeInLogo
+              uri={company.whiteLogo}
+              width={width - 100}
+              height={scale.h(80)}
+              label={company.name}
             />
           )}
           <Gap height={scale.h(20)} />

@@ -9,7 +9,7 @@ import { fakeBrowserBack } from '../../platform/browser_back/browser_back_fake'
 import { pushNamed, pushNamedAndRemoveAll } from '../../utils/navigator'
 import { OffersArguments } from '../offers/offers_arguments'
 import { RegisterInterestsArguments } from './register_interests_arguments'
-import { RegisterInterestsPage } from './register_interests_page'
+import { RegisterInterestsRoute } from './register_interests_route'
 
 jest.mock('../../utils/navigator', () => ({
   ...jest.requireActual('../../utils/navigator'),
@@ -36,7 +36,7 @@ afterEach(clearDialogs)
 
 /** Opens the page and lets its first load finish. */
 async function open(isLoggedIn: boolean) {
-  const view = renderScreen(<RegisterInterestsPage isLoggedIn={isLoggedIn} />, [companyBloc])
+  const view = renderScreen(<RegisterInterestsRoute isLoggedIn={isLoggedIn} />, [companyBloc])
   await act(async () => {})
   return view
 }

@@ -1,18 +1,8 @@
-import { InterestsBloc } from '../../blocs/interests/interests_bloc'
-import { BlocProvider } from '../../components/bloc/bloc_provider'
-import { useOwnedBloc } from '../../components/bloc/owned_bloc'
-import { RegisterInterestsScreen } from './register_interests_screen'
+import { lazyPage } from '../../components/navigation/lazy_page'
+import type { RegisterInterestsRouteProps } from './register_interests_route'
 
-export interface RegisterInterestsPageProps {
-  /** True when the account screen opened the interests to edit them. */
-  isLoggedIn: boolean
-}
+export type RegisterInterestsPageProps = RegisterInterestsRouteProps
 
-export function RegisterInterestsPage({ isLoggedIn }: RegisterInterestsPageProps) {
-  const bloc = useOwnedBloc(() => new InterestsBloc())
-  return (
-    <BlocProvider blocs={[bloc]}>
-      <RegisterInterestsScreen isLoggedIn={isLoggedIn} />
-    </BlocProvider>
-  )
-}
+export const RegisterInterestsPage = lazyPage<RegisterInterestsPageProps>(() =>
+  import('../onboarding_routes').then((m) => m.RegisterInterestsRoute),
+)

@@ -1,23 +1,8 @@
-import { InterestsBloc } from '../../blocs/interests/interests_bloc'
-import { BlocProvider } from '../../components/bloc/bloc_provider'
-import { useOwnedBloc } from '../../components/bloc/owned_bloc'
-import { RegisterSubInterestsFormScreen } from './register_subinterests_form_screen'
+import { lazyPage } from '../../components/navigation/lazy_page'
+import type { RegisterSubInterestsFormRouteProps } from './register_subinterests_form_route'
 
-export interface RegisterSubInterestsFormPageProps {
-  interestId: number
-  interestTitle: string
-  /** Handed on from the overview; the form does not use it. */
-  isLoggedIn: boolean
-}
+export type RegisterSubInterestsFormPageProps = RegisterSubInterestsFormRouteProps
 
-export function RegisterSubInterestsFormPage({
-  interestId,
-  interestTitle,
-}: RegisterSubInterestsFormPageProps) {
-  const bloc = useOwnedBloc(() => new InterestsBloc())
-  return (
-    <BlocProvider blocs={[bloc]}>
-      <RegisterSubInterestsFormScreen interestId={interestId} interestTitle={interestTitle} />
-    </BlocProvider>
-  )
-}
+export const RegisterSubInterestsFormPage = lazyPage<RegisterSubInterestsFormPageProps>(() =>
+  import('../onboarding_routes').then((m) => m.RegisterSubInterestsFormRoute),
+)

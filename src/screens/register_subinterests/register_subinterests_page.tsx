@@ -1,14 +1,6 @@
-import { InterestsBloc } from '../../blocs/interests/interests_bloc'
-import { BlocProvider } from '../../components/bloc/bloc_provider'
-import { useOwnedBloc } from '../../components/bloc/owned_bloc'
+import { lazyPage } from '../../components/navigation/lazy_page'
 import type { RegisterInterestsPageProps } from '../register_interests/register_interests_page'
-import { RegisterSubInterestsScreen } from './register_subinterests_screen'
 
-export function RegisterSubInterestsPage({ isLoggedIn }: RegisterInterestsPageProps) {
-  const bloc = useOwnedBloc(() => new InterestsBloc())
-  return (
-    <BlocProvider blocs={[bloc]}>
-      <RegisterSubInterestsScreen isLoggedIn={isLoggedIn} />
-    </BlocProvider>
-  )
-}
+export const RegisterSubInterestsPage = lazyPage<RegisterInterestsPageProps>(() =>
+  import('../onboarding_routes').then((m) => m.RegisterSubInterestsRoute),
+)

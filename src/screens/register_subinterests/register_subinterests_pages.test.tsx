@@ -14,8 +14,8 @@ import { getIt } from '../../utils/get_it'
 import { pop, pushNamed } from '../../utils/navigator'
 import { OffersArguments } from '../offers/offers_arguments'
 import { RegisterSubInterestsFormArguments } from './register_subinterests_form_arguments'
-import { RegisterSubInterestsFormPage } from './register_subinterests_form_page'
-import { RegisterSubInterestsPage } from './register_subinterests_page'
+import { RegisterSubInterestsFormRoute } from './register_subinterests_form_route'
+import { RegisterSubInterestsRoute } from './register_subinterests_route'
 
 jest.mock('../../utils/navigator', () => ({
   ...jest.requireActual('../../utils/navigator'),
@@ -57,7 +57,7 @@ describe('the sub-interest overview', () => {
   it("shows one card per chosen interest that has sub-interests, in the client's order", () => {
     loadedOffer()
     signInWith([interest(3, [302]), interest(9, [901]), interest(2), interest(1)])
-    renderScreen(<RegisterSubInterestsPage isLoggedIn={false} />, [companyBloc])
+    renderScreen(<RegisterSubInterestsRoute isLoggedIn={false} />, [companyBloc])
     expect(cardIds()).toEqual(['sub-interests-card-3', 'sub-interests-card-1'])
     expect(within(screen.getByTestId('sub-interests-card-3')).getByText('Sub 302')).toBeTruthy()
 
@@ -73,7 +73,7 @@ describe('the sub-interest overview', () => {
   it('lists the new choice once the client record changed', async () => {
     loadedOffer()
     signInWith([interest(1)])
-    renderScreen(<RegisterSubInterestsPage isLoggedIn />, [companyBloc])
+    renderScreen(<RegisterSubInterestsRoute isLoggedIn />, [companyBloc])
     expect(screen.queryByText('Sub 101')).toBeNull()
     signInWith([interest(1, [101])])
     await act(async () => {
@@ -89,7 +89,7 @@ describe('the sub-interest overview', () => {
   ])('ends the step (logged in: %s) with "%s"', (isLoggedIn, label, push) => {
     loadedOffer()
     signInWith([interest(1)])
-    renderScreen(<RegisterSubInterestsPage isLoggedIn={isLoggedIn} />, [companyBloc])
+    renderScreen(<RegisterSubInterestsRoute isLoggedIn={isLoggedIn} />, [companyBloc])
     fireEvent.press(screen.getByText(label))
     expect(jest.mocked(pushNamed).mock.calls).toEqual([push])
   })
@@ -102,7 +102,7 @@ describe('the sub-interest overview', () => {
     try {
       loadedOffer()
       signInWith([interest(2), interest(9)])
-      renderScreen(<RegisterSubInterestsPage isLoggedIn={isLoggedIn} />, [companyBloc])
+      renderScreen(<RegisterSubInterestsRoute isLoggedIn={isLoggedIn} />, [companyBloc])
       act(() => jest.advanceTimersByTime(99))
       expect(pushNamed).not.toHaveBeenCalled()
       act(() => jest.advanceTimersByTime(1))
@@ -119,7 +119,7 @@ describe('the sub-interest form', () => {
 
   async function openForm(interestId: number) {
     const view = renderScreen(
-      <RegisterSubInterestsFormPage
+      <RegisterSubInterestsFormRoute
         interestId={interestId}
         interestTitle="Hortifrúti"
         isLoggedIn

@@ -10,8 +10,8 @@ import { UserAcceptedTerms } from '../../blocs/user/user_event'
 import { ContentRepository } from '../../repositories/content_repository'
 import { popRoutes, pushNamed } from '../../utils/navigator'
 import { PrivacyArguments } from '../privacy/privacy_arguments'
-import { PrivacyPage } from '../privacy/privacy_page'
-import { TermsPage } from './terms_page'
+import { PrivacyRoute } from '../privacy/privacy_route'
+import { TermsRoute } from './terms_route'
 
 jest.mock('../../utils/navigator', () => ({
   ...jest.requireActual('../../utils/navigator'),
@@ -52,7 +52,7 @@ async function renderLegal(
   const reply = answer()
   const method = page === 'terms' ? 'getTerms' : 'getPrivacy'
   const load = jest.spyOn(ContentRepository.prototype, method).mockReturnValue(reply as never)
-  const Page = page === 'terms' ? TermsPage : PrivacyPage
+  const Page = page === 'terms' ? TermsRoute : PrivacyRoute
   renderScreen(<Page acceptMode={acceptMode} />, [companyBloc, userBloc])
   await act(async () => {
     await reply.catch(() => undefined)
@@ -105,12 +105,12 @@ describe('accepting the terms', () => {
         'Declaro ter aceito as condições do Termos de Uso, especialmente quanto às formas de tratamento de dados.',
       ],
     ])
-    answerDialog('cancel')
+    await answerDialog('cancel')
     expect(pushNamed).not.toHaveBeenCalled()
     expect(screen.getByTestId('terms-accept')).toBeOnTheScreen()
 
     fireEvent.press(screen.getByTestId('terms-accept'))
-    answerDialog('confirm')
+    await answerDialog('confirm')
     expect(jest.mocked(pushNamed).mock.calls).toEqual([['/privacy', new PrivacyArguments()]])
   })
 })
@@ -124,11 +124,11 @@ describe('accepting the privacy policy', () => {
 
     fireEvent.press(screen.getByTestId('privacy-accept'))
     expect(openDialogs()[0][0]).toBe('Política de Privacidade')
-    answerDialog('cancel')
+    await answerDialog('cancel')
     expect(order).toEqual([])
 
     fireEvent.press(screen.getByTestId('privacy-accept'))
-    answerDialog('confirm')
+    await answerDialog('confirm')
     expect(order).toEqual(['pop 2', String(new UserAcceptedTerms())])
   })
 })
