@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react-native'
 
+import { crashScrubOptions } from '../../utils/crash_scrub'
 import type { CrashClient } from './crash_client'
 import { MAX_BREADCRUMBS } from './max_breadcrumbs'
 
@@ -11,6 +12,9 @@ export const platformCrashClient: CrashClient = {
       enabled: dsn !== '',
       maxBreadcrumbs: MAX_BREADCRUMBS,
       sendDefaultPii: false,
+      integrations: [Sentry.breadcrumbsIntegration(crashScrubOptions.breadcrumbs)],
+      beforeBreadcrumb: crashScrubOptions.beforeBreadcrumb,
+      beforeSend: crashScrubOptions.beforeSend,
     })
   },
   addBreadcrumb(breadcrumb) {
