@@ -113,8 +113,7 @@ function originOf(url: string): string | undefined {
 /** Where the reply came from after any redirects: the browser's and the phones' XHR, or Node's. */
 function finalUrl(response: AxiosResponse<string>): string | undefined {
   const request = response.request as
-    | { responseURL?: string; res?: { responseUrl?: string } }
-    | undefined
+    { responseURL?: string; res?: { responseUrl?: string } } | undefined
   return request?.responseURL || request?.res?.responseUrl || undefined
 }
 
