@@ -36,6 +36,7 @@ export interface BlocObserver {
 export type AnyBloc = Bloc<any, any>
 
 export type StateClass<S> = abstract new (...args: never[]) => S
+export type EventClass<E> = abstract new (...args: never[]) => E
 
 type Listener<S> = (state: S) => void
 
@@ -50,6 +51,7 @@ export abstract class Bloc<E extends object, S extends object> {
   private current: S
   private readonly listeners = new Set<Listener<S>>()
   private readonly queue: E[] = []
+  private handling: E | undefined
   private running = false
   private closed = false
   private idleWaiters: (() => void)[] = []
@@ -68,13 +70,13 @@ export abstract class Bloc<E extends object, S extends object> {
 
   add(event: E): void {
     if (this.closed) {
-      const error = new Error(
-        `Cannot add ${String(event)} to ${this.constructor.name} after it was closed`,
+      this.reportError(
+        new Error(`Cannot add ${String(event)} to ${this.constructor.name} after it was closed`),
       )
-      Bloc.observer?.onError(this, error, error.stack)
       return
     }
-    Bloc.observer?.onEvent(this, event)
+    this.tellObserver((observer) => observer.onEvent(this, event))
+    if (!this.accepts(event)) return
     this.queue.push(event)
     if (!this.running) void this.drain()
   }
@@ -82,7 +84,7 @@ export abstract class Bloc<E extends object, S extends object> {
   /** Listens to the published states; the current state is given at once unless `replay` is false. */
   subscribe(listener: Listener<S>, replay = true): () => void {
     this.listeners.add(listener)
-    if (replay) listener(this.current)
+    if (replay) this.deliver(listener, this.current)
     return () => {
       this.listeners.delete(listener)
     }
@@ -105,18 +107,36 @@ export abstract class Bloc<E extends object, S extends object> {
     return this.current instanceof stateClass
   }
 
+  /**
+   * Whether a sent event joins the queue; a holder refuses one that repeats an operation still
+   * in progress (a double tap), which the queue alone would run twice.
+   */
+  protected accepts(_event: E): boolean {
+    return true
+  }
+
+  /** True while an event of one of the classes is being handled or waits in the queue. */
+  protected hasPending(...eventClasses: EventClass<E>[]): boolean {
+    return [this.handling, ...this.queue].some(
+      (event) =>
+        event !== undefined && eventClasses.some((eventClass) => event instanceof eventClass),
+    )
+  }
+
   protected abstract mapEventToState(event: E): AsyncIterable<S>
 
   private async drain(): Promise<void> {
     this.running = true
     while (this.queue.length > 0) {
       const event = this.queue.shift() as E
+      this.handling = event
       try {
         for await (const state of this.mapEventToState(event)) this.publish(event, state)
       } catch (error) {
-        Bloc.observer?.onError(this, error, error instanceof Error ? error.stack : undefined)
+        this.reportError(error)
       }
     }
+    this.handling = undefined
     this.running = false
     const waiters = this.idleWaiters
     this.idleWaiters = []
@@ -125,8 +145,41 @@ export abstract class Bloc<E extends object, S extends object> {
 
   private publish(event: E, state: S): void {
     if (this.closed || state.constructor === this.current.constructor) return
-    Bloc.observer?.onTransition(this, new Transition(this.current, event, state))
+    const transition = new Transition(this.current, event, state)
+    this.tellObserver((observer) => observer.onTransition(this, transition))
     this.current = state
-    for (const listener of [...this.listeners]) listener(state)
+    for (const listener of [...this.listeners]) this.deliver(listener, state)
+  }
+
+  /** A listener that throws neither stops the handler nor the listeners after it. */
+  private deliver(listener: Listener<S>, state: S): void {
+    try {
+      listener(state)
+    } catch (error) {
+      this.reportError(error)
+    }
+  }
+
+  private tellObserver(call: (observer: BlocObserver) => void): void {
+    const observer = Bloc.observer
+    if (!observer) return
+    try {
+      call(observer)
+    } catch (error) {
+      this.reportError(error)
+    }
+  }
+
+  /** The observer's error hook, or the console when that hook throws as well. */
+  private reportError(error: unknown): void {
+    try {
+      Bloc.observer?.onError(this, error, error instanceof Error ? error.stack : undefined)
+    } catch (failure) {
+      console.error(
+        `${this.constructor.name} could not report an error:`,
+        String(error),
+        String(failure),
+      )
+    }
   }
 }

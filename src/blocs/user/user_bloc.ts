@@ -42,6 +42,18 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     super(new UnitializedUserState())
   }
 
+  /**
+   * A second tap while a registration or an account deletion is under way would create a
+   * second account, or fail after the deletion succeeded.
+   */
+  protected override accepts(event: UserEvent): boolean {
+    const onceAtATime = [RegisterUserEvent, DeleteAccountEvent]
+    return !(
+      onceAtATime.some((eventClass) => event instanceof eventClass) &&
+      this.hasPending(...onceAtATime)
+    )
+  }
+
   protected async *mapEventToState(event: UserEvent): AsyncIterable<UserState> {
     if (event instanceof UserAcceptedTerms) {
       yield new AcceptedTerms()
