@@ -30,7 +30,7 @@ describe('the Chromium check of the test run', () => {
       chmodSync(file, 0o755)
     }
     const run = spawnSync('/bin/bash', [join(ROOT, 'scripts/ensure_chromium')], {
-      env: { PATH: bin },
+      env: { PATH: bin, NODE_ENV: 'test' },
       encoding: 'utf8',
     })
     const log = existsSync(calls) ? readFileSync(calls, 'utf8').trim().split('\n') : []
