@@ -1,3 +1,4 @@
+import { parseISO } from 'date-fns/parseISO'
 import * as z from 'zod/mini'
 
 export type JsonObject = Record<string, unknown>
@@ -31,4 +32,48 @@ export function readDecimal(value: unknown): number {
 /** Absent stays absent: null becomes undefined. */
 export function orUndefined<T>(value: T | null | undefined): T | undefined {
   return value ?? undefined
+}
+
+/**
+ * An ISO 8601 date-time. A bare date is that day's local midnight and a time without an
+ * offset is local time (`new Date` would read a bare date as UTC midnight).
+ */
+export function readDateTime(value: unknown): Date {
+  const date = parseISO(z.string().parse(value))
+  if (Number.isNaN(date.getTime())) throw new Error(`"${String(value)}" is not an ISO 8601 date`)
+  return date
+}
+
+const elements = z.array(z.unknown())
+
+/** A list read element by element in array order; no list at all when absent or null. */
+export function readList<T>(array: unknown, read: (element: unknown) => T): T[] | undefined {
+  return array === undefined || array === null ? undefined : elements.parse(array).map(read)
+}
+
+const optionalText = maybe(z.string())
+const optionalInt = maybe(z.int())
+const optionalNumber = maybe(z.number())
+
+/** A text field: text, or absent or null for unset; any other type fails the read. */
+export function readText(value: unknown): string | undefined {
+  return orUndefined(optionalText.parse(value))
+}
+
+export function readInt(value: unknown): number | undefined {
+  return orUndefined(optionalInt.parse(value))
+}
+
+export function readNumber(value: unknown): number | undefined {
+  return orUndefined(optionalNumber.parse(value))
+}
+
+/** A nested object that the record cannot do without. */
+export function readObject(value: unknown): JsonObject {
+  return jsonObject.parse(value)
+}
+
+/** A nested object that may be absent or null. */
+export function readOptionalObject(value: unknown): JsonObject | undefined {
+  return value === undefined || value === null ? undefined : jsonObject.parse(value)
 }
