@@ -6,5 +6,8 @@ import { fakeSecureStore } from '../src/platform/secure_store/secure_store_fake'
 export async function storeClient(id = 7, token = 'client-token'): Promise<void> {
   fakeSecureStore.reset()
   await fakeSecureStore.write('token', token)
-  await fakeSecureStore.write('user', JSON.stringify(new UserModel({ id, interests: new InterestListModel([]) }).toJson()))
+  await fakeSecureStore.write(
+    'user',
+    JSON.stringify(new UserModel({ id, interests: new InterestListModel([]) }).toJson()),
+  )
 }

@@ -1,5 +1,12 @@
 import { randomBytes } from 'node:crypto'
-import { flagField, formOf, type FieldError, logicalError, textField, validationError } from './replies.ts'
+import {
+  flagField,
+  formOf,
+  type FieldError,
+  logicalError,
+  textField,
+  validationError,
+} from './replies.ts'
 import type { CardRecord, ShopStore } from './shop_store.ts'
 import { paged } from './shop_wire.ts'
 import type { RouteArea } from './system.ts'
@@ -44,7 +51,14 @@ function expiryErrors(expiration: string | null | undefined, now: Date): FieldEr
   return []
 }
 
-function cardWire(card: { id: number | null; last_digits: string; holder: string; brand: string; token: string; expiration: string }) {
+function cardWire(card: {
+  id: number | null
+  last_digits: string
+  holder: string
+  brand: string
+  token: string
+  expiration: string
+}) {
   return {
     id: card.id,
     card_number: `**** **** **** ${card.last_digits}`,
@@ -60,15 +74,24 @@ function cardWire(card: { id: number | null; last_digits: string; holder: string
  * security code entirely. The back end keeps nothing else of a card either.
  */
 export function redactCardData(body: unknown, rawBody: string | null) {
-  const mask = (value: unknown) => (typeof value === 'string' ? `****${value.replace(/\D/g, '').slice(-4)}` : value)
+  const mask = (value: unknown) =>
+    typeof value === 'string' ? `****${value.replace(/\D/g, '').slice(-4)}` : value
   const redactedBody =
     body && typeof body === 'object' && 'card_number' in body
-      ? { ...(body as Record<string, unknown>), card_number: mask((body as Record<string, unknown>).card_number), cvv: '***' }
+      ? {
+          ...(body as Record<string, unknown>),
+          card_number: mask((body as Record<string, unknown>).card_number),
+          cvv: '***',
+        }
       : body
   const redactedRaw =
     rawBody &&
     rawBody
-      .replace(/(^|&)card_number=([^&]*)/, (_all, lead: string, value: string) => `${lead}card_number=${mask(decodeURIComponent(value.replace(/\+/g, ' ')))}`)
+      .replace(
+        /(^|&)card_number=([^&]*)/,
+        (_all, lead: string, value: string) =>
+          `${lead}card_number=${mask(decodeURIComponent(value.replace(/\+/g, ' ')))}`,
+      )
       .replace(/(^|&)cvv=[^&]*/, '$1cvv=***')
   return { body: redactedBody, rawBody: redactedRaw }
 }
@@ -77,50 +100,61 @@ export function redactCardData(body: unknown, rawBody: string | null) {
 export function cardsArea(shop: ShopStore, clock: () => Date = () => new Date()): RouteArea {
   return {
     signedIn(app, { ownClient }) {
-      const cardsOf = (clientId: number) => shop.data.cards.filter((card) => card.client_id === clientId)
+      const cardsOf = (clientId: number) =>
+        shop.data.cards.filter((card) => card.client_id === clientId)
 
-      app.get<{ Params: { id: string } }>('/app/clients/:id/credit-cards', async (request, response) => {
-        const client = ownClient(request, response)
-        if (!client) return response
-        return paged(cardsOf(client.id).map(cardWire), formOf(request.query).page, CARDS_PER_PAGE)
-      })
+      app.get<{ Params: { id: string } }>(
+        '/app/clients/:id/credit-cards',
+        async (request, response) => {
+          const client = ownClient(request, response)
+          if (!client) return response
+          return paged(cardsOf(client.id).map(cardWire), formOf(request.query).page, CARDS_PER_PAGE)
+        },
+      )
 
-      app.post<{ Params: { id: string } }>('/app/clients/:id/credit-cards', async (request, response) => {
-        const client = ownClient(request, response)
-        if (!client) return response
-        const form = formOf(request.body)
-        const holder = textField(form, 'holder')?.trim()
-        const digits = (textField(form, 'card_number') ?? '').replace(/[\s.-]/g, '')
-        const cvv = textField(form, 'cvv') ?? ''
-        const errors: FieldError[] = []
-        if (!holder) errors.push({ field: 'holder', message: 'O campo nome do titular é obrigatório.' })
-        const brand = brandOf(digits)
-        if (!/^\d{13,19}$/.test(digits) || !passesLuhn(digits) || !brand)
-          errors.push({ field: 'card_number', message: 'Número de cartão inválido.' })
-        errors.push(...expiryErrors(textField(form, 'expiration'), clock()))
-        if (!/^\d{3,4}$/.test(cvv)) errors.push({ field: 'cvv', message: 'Código de segurança inválido.' })
-        if (errors.length > 0) return validationError(response, errors)
-        const save = flagField(form, 'save_card') === 1
-        const card = {
-          id: save ? shop.nextId(shop.data.cards) : null,
-          client_id: client.id,
-          holder: holder as string,
-          last_digits: digits.slice(-4),
-          expiration: textField(form, 'expiration') as string,
-          brand: brand as string,
-          token: `dev-card-token-${randomBytes(12).toString('hex')}`,
-        }
-        if (card.id !== null) shop.data.cards.push(card as CardRecord)
-        else shop.oneOffCardTokens.set(card.token, client.id)
-        return cardWire(card)
-      })
+      app.post<{ Params: { id: string } }>(
+        '/app/clients/:id/credit-cards',
+        async (request, response) => {
+          const client = ownClient(request, response)
+          if (!client) return response
+          const form = formOf(request.body)
+          const holder = textField(form, 'holder')?.trim()
+          const digits = (textField(form, 'card_number') ?? '').replace(/[\s.-]/g, '')
+          const cvv = textField(form, 'cvv') ?? ''
+          const errors: FieldError[] = []
+          if (!holder)
+            errors.push({ field: 'holder', message: 'O campo nome do titular é obrigatório.' })
+          const brand = brandOf(digits)
+          if (!/^\d{13,19}$/.test(digits) || !passesLuhn(digits) || !brand)
+            errors.push({ field: 'card_number', message: 'Número de cartão inválido.' })
+          errors.push(...expiryErrors(textField(form, 'expiration'), clock()))
+          if (!/^\d{3,4}$/.test(cvv))
+            errors.push({ field: 'cvv', message: 'Código de segurança inválido.' })
+          if (errors.length > 0) return validationError(response, errors)
+          const save = flagField(form, 'save_card') === 1
+          const card = {
+            id: save ? shop.nextId(shop.data.cards) : null,
+            client_id: client.id,
+            holder: holder as string,
+            last_digits: digits.slice(-4),
+            expiration: textField(form, 'expiration') as string,
+            brand: brand as string,
+            token: `dev-card-token-${randomBytes(12).toString('hex')}`,
+          }
+          if (card.id !== null) shop.data.cards.push(card as CardRecord)
+          else shop.oneOffCardTokens.set(card.token, client.id)
+          return cardWire(card)
+        },
+      )
 
       app.delete<{ Params: { id: string; cardId: string } }>(
         '/app/clients/:id/credit-cards/:cardId',
         async (request, response) => {
           const client = ownClient(request, response)
           if (!client) return response
-          const card = cardsOf(client.id).find((candidate) => String(candidate.id) === request.params.cardId)
+          const card = cardsOf(client.id).find(
+            (candidate) => String(candidate.id) === request.params.cardId,
+          )
           if (!card) return logicalError(response, 404, 'Cartão não encontrado.')
           shop.data.cards = shop.data.cards.filter((candidate) => candidate !== card)
           return { message: 'Cartão excluído.' }

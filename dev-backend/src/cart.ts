@@ -28,14 +28,20 @@ const asObject = (value: unknown): Form =>
   value && typeof value === 'object' ? (value as Form) : {}
 
 /** The chosen options of the form's "complements", checked against the product's groups. */
-function readComplements(product: WireProduct, complements: unknown): ChosenOption[] | FieldError[] {
+function readComplements(
+  product: WireProduct,
+  complements: unknown,
+): ChosenOption[] | FieldError[] {
   const rules = groupRules(product)
   const sent = asObject(complements)
   const errors: FieldError[] = []
   const chosen: ChosenOption[] = []
   for (const groupId of Object.keys(sent)) {
     if (!rules.some((rule) => String(rule.id) === groupId))
-      errors.push({ field: 'complements', message: `Complemento ${groupId} não pertence ao produto.` })
+      errors.push({
+        field: 'complements',
+        message: `Complemento ${groupId} não pertence ao produto.`,
+      })
   }
   for (const rule of rules) {
     const options = Object.values(asObject(asObject(sent[String(rule.id)]).options))
@@ -54,7 +60,10 @@ function readComplements(product: WireProduct, complements: unknown): ChosenOpti
     }
     const min = rule.isRequired ? Math.max(rule.minQuantity, 1) : rule.minQuantity
     if (units < min || (rule.maxQuantity > 0 && units > rule.maxQuantity))
-      errors.push({ field: 'complements', message: `Escolha entre ${min} e ${rule.maxQuantity} opções no complemento ${rule.id}.` })
+      errors.push({
+        field: 'complements',
+        message: `Escolha entre ${min} e ${rule.maxQuantity} opções no complemento ${rule.id}.`,
+      })
   }
   return errors.length > 0 ? errors : chosen
 }
@@ -116,7 +125,10 @@ export class Carts {
   }
 
   lineWire(line: CartLine) {
-    const product = this.products.productById(line.productId) ?? { id: line.productId, title: 'Produto indisponível' }
+    const product = this.products.productById(line.productId) ?? {
+      id: line.productId,
+      title: 'Produto indisponível',
+    }
     const rules = groupRules(product)
     return {
       ...product,
@@ -203,7 +215,9 @@ export function cartArea(carts: Carts, store: { onReset(hook: () => void): void 
         const product = carts.products.productById(numeric(params.productId) ?? -1)
         if (!product) return logicalError(response, 404, 'Produto não encontrado.')
         if (!params.lineId) return product
-        const line = carts.linesOf(client).find((candidate) => String(candidate.id) === params.lineId)
+        const line = carts
+          .linesOf(client)
+          .find((candidate) => String(candidate.id) === params.lineId)
         if (!line || line.productId !== product.id)
           return logicalError(response, 404, 'Item não encontrado no carrinho.')
         return carts.lineWire(line)
@@ -223,19 +237,28 @@ export function cartArea(carts: Carts, store: { onReset(hook: () => void): void 
         },
       )
 
-      app.post<{ Params: { id: string; productId: string } }>('/app/carts/:id/:productId', async (request, response) => {
-        const client = ownClient(request, response)
-        if (!client) return response
-        const read = carts.readLine(response, numeric(request.params.productId) ?? -1, request.body)
-        if (read.refused) return read.refused
-        carts.addLine(client, read.line)
-        return carts.cartWire(client, undefined)
-      })
+      app.post<{ Params: { id: string; productId: string } }>(
+        '/app/carts/:id/:productId',
+        async (request, response) => {
+          const client = ownClient(request, response)
+          if (!client) return response
+          const read = carts.readLine(
+            response,
+            numeric(request.params.productId) ?? -1,
+            request.body,
+          )
+          if (read.refused) return read.refused
+          carts.addLine(client, read.line)
+          return carts.cartWire(client, undefined)
+        },
+      )
 
       app.put<LineParams>('/app/carts/:id/:lineId', async (request, response) => {
         const client = ownClient(request, response)
         if (!client) return response
-        const line = carts.linesOf(client).find((candidate) => String(candidate.id) === request.params.lineId)
+        const line = carts
+          .linesOf(client)
+          .find((candidate) => String(candidate.id) === request.params.lineId)
         if (!line) return logicalError(response, 404, 'Item não encontrado no carrinho.')
         const read = carts.readLine(response, line.productId, request.body)
         if (read.refused) return read.refused

@@ -47,7 +47,10 @@ export function groupRules(product: WireProduct): GroupRule[] {
     options: new Map(
       (Array.isArray(group.options) ? group.options : [])
         .filter(isObject)
-        .map((option) => [Number(option.id), { price: priceOf(option.price), title: titleOf(option) }]),
+        .map((option) => [
+          Number(option.id),
+          { price: priceOf(option.price), title: titleOf(option) },
+        ]),
     ),
   }))
 }

@@ -5,7 +5,14 @@ import type { Carts } from './cart.ts'
 import { couponDiscount, usableCoupon } from './coupons.ts'
 import { localDateTime, parseLocalDateTime } from './local_time.ts'
 import { amount, formatMoney } from './money.ts'
-import { type FieldError, flagField, formOf, logicalError, textField, validationError } from './replies.ts'
+import {
+  type FieldError,
+  flagField,
+  formOf,
+  logicalError,
+  textField,
+  validationError,
+} from './replies.ts'
 import type { AddressRecord, ShopStore, UnitRecord } from './shop_store.ts'
 import { cityWire, paged, unitWire } from './shop_wire.ts'
 import type { ClientRecord, DevStore } from './store.ts'
@@ -99,7 +106,8 @@ function readOrder({ store, shop, carts }: Placement, client: ClientRecord, body
   if (type !== 'delivery' && type !== 'pickup') refuse('type', 'Escolha entre entrega e retirada.')
   const start = parseLocalDateTime(textField(form, 'schedule_start') ?? '')
   const end = parseLocalDateTime(textField(form, 'schedule_end') ?? '')
-  if (!start || !end || end <= start) refuse('schedule_start', 'Escolha o dia e o horário do pedido.')
+  if (!start || !end || end <= start)
+    refuse('schedule_start', 'Escolha o dia e o horário do pedido.')
 
   const cart = carts.cartWire(client, undefined)
   const subtotal = cart.subtotal.price
@@ -115,7 +123,8 @@ function readOrder({ store, shop, carts }: Placement, client: ClientRecord, body
   const appPayment = flagField(form, 'app_payment') === 1
   if (appPayment) {
     const token = textField(form, 'credit_card_token')
-    if (store.company.has_app_payment !== 1) refuse('app_payment', 'A loja não aceita pagamento pelo app.')
+    if (store.company.has_app_payment !== 1)
+      refuse('app_payment', 'A loja não aceita pagamento pelo app.')
     else if (!token || !shop.cardTokenBelongsTo(token, client.id))
       refuse('credit_card_token', 'Cartão de crédito inválido.')
   }
@@ -130,7 +139,10 @@ function readOrder({ store, shop, carts }: Placement, client: ClientRecord, body
     unit = unitText && /^\d+$/.test(unitText) ? shop.unitById(Number(unitText)) : undefined
     if (!unit) refuse('pickup_unit', 'Escolha a loja de retirada.')
     else if (subtotal < unit.min_price)
-      refuse('pickup_unit', `O valor mínimo para retirada nesta loja é R$ ${formatMoney(unit.min_price)}.`)
+      refuse(
+        'pickup_unit',
+        `O valor mínimo para retirada nesta loja é R$ ${formatMoney(unit.min_price)}.`,
+      )
   }
   if (type === 'delivery') {
     const addressText = textField(form, 'address_id')
@@ -141,14 +153,20 @@ function readOrder({ store, shop, carts }: Placement, client: ClientRecord, body
     if (!address) refuse('address_id', 'Escolha o endereço de entrega.')
     else if (!area) refuse('address_id', 'Ainda não entregamos neste endereço.')
     else {
-      const free = area.allow_free_delivery === 1 && area.free_delivery_min !== null && total >= area.free_delivery_min
+      const free =
+        area.allow_free_delivery === 1 &&
+        area.free_delivery_min !== null &&
+        total >= area.free_delivery_min
       deliveryPrice = free ? 0 : Number(area.delivery_price)
     }
     const minimum = Number(store.company.delivery_min_price ?? 0)
-    if (subtotal < minimum) refuse('cart', `O valor mínimo para entrega é R$ ${formatMoney(minimum)}.`)
+    if (subtotal < minimum)
+      refuse('cart', `O valor mínimo para entrega é R$ ${formatMoney(minimum)}.`)
     if (!appPayment) {
       paymentMethod = textField(form, 'payment_method') ?? null
-      const methods = Array.isArray(store.company.payment_methods_list) ? store.company.payment_methods_list : []
+      const methods = Array.isArray(store.company.payment_methods_list)
+        ? store.company.payment_methods_list
+        : []
       if (!methods.some((method) => (method as { method?: unknown }).method === paymentMethod))
         refuse('payment_method', 'Escolha a forma de pagamento.')
       changeFor = Number(textField(form, 'change_for') ?? 0) || 0
@@ -166,13 +184,23 @@ function readOrder({ store, shop, carts }: Placement, client: ClientRecord, body
       schedule_end: scheduleText(end as Date),
       app_payment: appPayment ? (1 as const) : (0 as const),
       payment_method: paymentMethod,
-      card_brand: type === 'delivery' && !appPayment ? (textField(form, 'card_brand') ?? null) : null,
+      card_brand:
+        type === 'delivery' && !appPayment ? (textField(form, 'card_brand') ?? null) : null,
       change_for: paymentMethod === 'money' ? changeFor : 0,
       discount_code: code ? code.toUpperCase() : null,
       observation: textField(form, 'observation') ?? '',
       unit_id: unit?.id ?? null,
       address: address
-        ? { zipcode: address.zipcode, address: address.address, number: address.number, complement: address.complement, district: address.district, city_id: address.city_id, lat: address.lat, lng: address.lng }
+        ? {
+            zipcode: address.zipcode,
+            address: address.address,
+            number: address.number,
+            complement: address.complement,
+            district: address.district,
+            city_id: address.city_id,
+            lat: address.lat,
+            lng: address.lng,
+          }
         : null,
       subtotal,
       discount,
@@ -202,25 +230,38 @@ export function ordersArea(placement: Placement, dataDir: string): RouteArea {
         return paged(list, formOf(request.query).page, ORDERS_PER_PAGE)
       })
 
-      app.get<{ Params: { id: string; code: string } }>('/app/orders/:id/:code', async (request, response) => {
-        const client = ownClient(request, response)
-        if (!client) return response
-        const order = ownOrders(client).find((candidate) => candidate.code === request.params.code)
-        if (!order) return logicalError(response, 404, 'Pedido não encontrado.')
-        return orderWire(shop, order)
-      })
+      app.get<{ Params: { id: string; code: string } }>(
+        '/app/orders/:id/:code',
+        async (request, response) => {
+          const client = ownClient(request, response)
+          if (!client) return response
+          const order = ownOrders(client).find(
+            (candidate) => candidate.code === request.params.code,
+          )
+          if (!order) return logicalError(response, 404, 'Pedido não encontrado.')
+          return orderWire(shop, order)
+        },
+      )
 
-      app.post<{ Params: { id: string } }>('/app/orders/:id', async (request, response: FastifyReply) => {
-        const client = ownClient(request, response)
-        if (!client) return response
-        const read = readOrder(placement, client, request.body)
-        if (read.errors) return validationError(response, read.errors)
-        const id = orders.reduce((max, order) => Math.max(max, order.id), 0) + 1
-        const order: OrderRecord = { ...read.order, id, code: `DL${String(id).padStart(6, '0')}`, client_id: client.id }
-        orders.push(order)
-        carts.empty(client)
-        return orderWire(shop, order)
-      })
+      app.post<{ Params: { id: string } }>(
+        '/app/orders/:id',
+        async (request, response: FastifyReply) => {
+          const client = ownClient(request, response)
+          if (!client) return response
+          const read = readOrder(placement, client, request.body)
+          if (read.errors) return validationError(response, read.errors)
+          const id = orders.reduce((max, order) => Math.max(max, order.id), 0) + 1
+          const order: OrderRecord = {
+            ...read.order,
+            id,
+            code: `DL${String(id).padStart(6, '0')}`,
+            client_id: client.id,
+          }
+          orders.push(order)
+          carts.empty(client)
+          return orderWire(shop, order)
+        },
+      )
     },
   }
 }

@@ -9,7 +9,10 @@ const ZIPCODE = /^\d{5}-?\d{3}$/
 
 /** Accents and case do not matter to the place search. */
 function searchable(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase()
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
 }
 
 function coordinate(form: Record<string, unknown>, key: string): number | null | 'invalid' {
@@ -77,22 +80,32 @@ export function placesArea(shop: ShopStore): RouteArea {
       const findOwn = (clientId: number, idText: string) =>
         addressesOf(clientId).find((address) => String(address.id) === idText)
 
-      app.get<{ Params: { id: string } }>('/app/clients/:id/addresses', async (request, response) => {
-        const client = ownClient(request, response)
-        if (!client) return response
-        const list = addressesOf(client.id).map((address) => addressWire(shop, address))
-        return paged(list, formOf(request.query).page, ADDRESSES_PER_PAGE)
-      })
+      app.get<{ Params: { id: string } }>(
+        '/app/clients/:id/addresses',
+        async (request, response) => {
+          const client = ownClient(request, response)
+          if (!client) return response
+          const list = addressesOf(client.id).map((address) => addressWire(shop, address))
+          return paged(list, formOf(request.query).page, ADDRESSES_PER_PAGE)
+        },
+      )
 
-      app.post<{ Params: { id: string } }>('/app/clients/:id/addresses', async (request, response) => {
-        const client = ownClient(request, response)
-        if (!client) return response
-        const { errors, fields } = readAddressForm(shop, request.body)
-        if (errors.length > 0) return validationError(response, errors)
-        const record: AddressRecord = { ...fields, id: shop.nextId(shop.data.addresses), client_id: client.id }
-        shop.data.addresses.push(record)
-        return addressWire(shop, record)
-      })
+      app.post<{ Params: { id: string } }>(
+        '/app/clients/:id/addresses',
+        async (request, response) => {
+          const client = ownClient(request, response)
+          if (!client) return response
+          const { errors, fields } = readAddressForm(shop, request.body)
+          if (errors.length > 0) return validationError(response, errors)
+          const record: AddressRecord = {
+            ...fields,
+            id: shop.nextId(shop.data.addresses),
+            client_id: client.id,
+          }
+          shop.data.addresses.push(record)
+          return addressWire(shop, record)
+        },
+      )
 
       app.put<{ Params: { id: string; addressId: string } }>(
         '/app/clients/:id/addresses/:addressId',
@@ -128,11 +141,14 @@ export function placesArea(shop: ShopStore): RouteArea {
           .map(({ description, place_id }) => ({ description, place_id }))
       })
 
-      app.get<{ Params: { placeId: string } }>('/app/places/:placeId', async (request, response) => {
-        const place = shop.data.places.find((entry) => entry.place_id === request.params.placeId)
-        if (!place) return logicalError(response, 404, 'Local não encontrado.')
-        return placeWire(shop, place)
-      })
+      app.get<{ Params: { placeId: string } }>(
+        '/app/places/:placeId',
+        async (request, response) => {
+          const place = shop.data.places.find((entry) => entry.place_id === request.params.placeId)
+          if (!place) return logicalError(response, 404, 'Local não encontrado.')
+          return placeWire(shop, place)
+        },
+      )
 
       app.get('/app/delivery/cities', async () =>
         shop.data.deliveryAreas.map((area) => areaWire(shop, area)),

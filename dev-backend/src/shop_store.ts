@@ -114,11 +114,13 @@ function readJson<T>(dataDir: string, name: string): T {
 }
 
 function loadShopData(dataDir: string): ShopData {
-  const places = readJson<Pick<ShopData, 'states' | 'cities' | 'deliveryAreas' | 'zipcodes' | 'places' | 'addresses'>>(
+  const places = readJson<
+    Pick<ShopData, 'states' | 'cities' | 'deliveryAreas' | 'zipcodes' | 'places' | 'addresses'>
+  >(dataDir, 'places.json')
+  const units = readJson<Pick<ShopData, 'units' | 'closedDaysAhead' | 'delivery'>>(
     dataDir,
-    'places.json',
+    'units.json',
   )
-  const units = readJson<Pick<ShopData, 'units' | 'closedDaysAhead' | 'delivery'>>(dataDir, 'units.json')
   const coupons = readJson<CouponRecord[]>(dataDir, 'coupons.json')
   const cards = readJson<CardRecord[]>(dataDir, 'cards.json')
   if (!Array.isArray(places.cities) || !Array.isArray(units.units)) {

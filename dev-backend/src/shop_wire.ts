@@ -1,5 +1,11 @@
 import { amount } from './money.ts'
-import type { AddressRecord, DeliveryAreaRecord, PlaceFields, ShopStore, UnitRecord } from './shop_store.ts'
+import type {
+  AddressRecord,
+  DeliveryAreaRecord,
+  PlaceFields,
+  ShopStore,
+  UnitRecord,
+} from './shop_store.ts'
 
 export function cityWire(shop: ShopStore, cityId: number) {
   const city = shop.cityById(cityId)
@@ -59,7 +65,8 @@ export function unitWire(shop: ShopStore, unit: UnitRecord) {
 
 /** A list page as the API hands every paged list out. */
 export function paged<T>(items: T[], pageText: unknown, perPage: number) {
-  const page = typeof pageText === 'string' && /^\d+$/.test(pageText) ? Math.max(Number(pageText), 1) : 1
+  const page =
+    typeof pageText === 'string' && /^\d+$/.test(pageText) ? Math.max(Number(pageText), 1) : 1
   const lastPage = Math.ceil(items.length / perPage)
   return {
     total: items.length,

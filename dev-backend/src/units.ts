@@ -1,4 +1,11 @@
-import { atTime, dayAfterToday, localDateTime, localDay, shortDay, weekdayName } from './local_time.ts'
+import {
+  atTime,
+  dayAfterToday,
+  localDateTime,
+  localDay,
+  shortDay,
+  weekdayName,
+} from './local_time.ts'
 import { formOf, logicalError, validationError } from './replies.ts'
 import type { ShopStore, UnitRecord } from './shop_store.ts'
 import { unitWire } from './shop_wire.ts'
@@ -61,36 +68,42 @@ export function unitsArea(shop: ShopStore, clock: () => Date = () => new Date())
         return { page: 1, perPage: 20, total: units.length, lastPage: 1, data: units }
       })
 
-      app.get<{ Params: { unitId: string } }>('/app/units/:unitId/calendar', async (request, response) => {
-        const unit = unitOf(request.params.unitId)
-        if (!unit) return logicalError(response, 404, 'Loja não encontrada.')
-        const now = clock()
-        const notAvailable = []
-        for (let ahead = 0; ahead <= unit.days_ahead; ahead += 1) {
-          const day = dayAfterToday(ahead, now)
-          if (isClosed(shop, unit, day, now) || pickupSlots(unit, day, now).length === 0)
-            notAvailable.push(localDay(day))
-        }
-        return {
-          start_date: localDay(dayAfterToday(0, now)),
-          end_date: localDay(dayAfterToday(unit.days_ahead, now)),
-          not_available: notAvailable,
-        }
-      })
+      app.get<{ Params: { unitId: string } }>(
+        '/app/units/:unitId/calendar',
+        async (request, response) => {
+          const unit = unitOf(request.params.unitId)
+          if (!unit) return logicalError(response, 404, 'Loja não encontrada.')
+          const now = clock()
+          const notAvailable = []
+          for (let ahead = 0; ahead <= unit.days_ahead; ahead += 1) {
+            const day = dayAfterToday(ahead, now)
+            if (isClosed(shop, unit, day, now) || pickupSlots(unit, day, now).length === 0)
+              notAvailable.push(localDay(day))
+          }
+          return {
+            start_date: localDay(dayAfterToday(0, now)),
+            end_date: localDay(dayAfterToday(unit.days_ahead, now)),
+            not_available: notAvailable,
+          }
+        },
+      )
 
-      app.get<{ Params: { unitId: string } }>('/app/units/:unitId/hours', async (request, response) => {
-        const unit = unitOf(request.params.unitId)
-        if (!unit) return logicalError(response, 404, 'Loja não encontrada.')
-        const match = /^(\d{4})\/(\d{2})\/(\d{2})$/.exec(String(formOf(request.query).day ?? ''))
-        if (!match)
-          return validationError(response, [{ field: 'day', message: 'Data inválida.' }])
-        const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]))
-        const now = clock()
-        const tooEarly = localDay(day) < localDay(now)
-        const tooLate = localDay(day) > localDay(dayAfterToday(unit.days_ahead, now))
-        if (tooEarly || tooLate || isClosed(shop, unit, day, now)) return []
-        return pickupSlots(unit, day, now)
-      })
+      app.get<{ Params: { unitId: string } }>(
+        '/app/units/:unitId/hours',
+        async (request, response) => {
+          const unit = unitOf(request.params.unitId)
+          if (!unit) return logicalError(response, 404, 'Loja não encontrada.')
+          const match = /^(\d{4})\/(\d{2})\/(\d{2})$/.exec(String(formOf(request.query).day ?? ''))
+          if (!match)
+            return validationError(response, [{ field: 'day', message: 'Data inválida.' }])
+          const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]))
+          const now = clock()
+          const tooEarly = localDay(day) < localDay(now)
+          const tooLate = localDay(day) > localDay(dayAfterToday(unit.days_ahead, now))
+          if (tooEarly || tooLate || isClosed(shop, unit, day, now)) return []
+          return pickupSlots(unit, day, now)
+        },
+      )
 
       app.get('/app/delivery/schedule', async () => deliverySchedule(shop, clock()))
     },

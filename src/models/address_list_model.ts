@@ -1,5 +1,5 @@
 import { AddressModel } from './address_model'
-import { readList } from './json'
+import { readList } from './list_reader'
 
 /** Saved addresses in reply order; no list at all when the array was absent or null. */
 export class AddressListModel {

@@ -25,14 +25,19 @@ export class CartModel {
     const cart = new CartModel()
     cart.subtotal = formatted(map.subtotal)
     const discounts = readObject(map.discounts)
-    cart.discounts = (readNumber(discounts.price) ?? 0) > 0 ? readText(discounts.formatted) : undefined
+    cart.discounts =
+      (readNumber(discounts.price) ?? 0) > 0 ? readText(discounts.formatted) : undefined
     // Whole fees arrive as integers as well; the value reads the same either way.
     cart.deliveryPrice = maybe(z.number()).parse(map.delivery_price) ?? 0
-    cart.totalWithoutDiscountCoupon = readNumber(readObject(map.total_without_discount_coupon).price)
+    cart.totalWithoutDiscountCoupon = readNumber(
+      readObject(map.total_without_discount_coupon).price,
+    )
     const total = readObject(map.total)
     cart.total = z.string().parse(total.formatted)
     cart.totalPrice = readDecimal(total.price)
-    cart.products = ProductListModel.fromJson({ data: maybe(z.array(z.unknown())).parse(map.items) })
+    cart.products = ProductListModel.fromJson({
+      data: maybe(z.array(z.unknown())).parse(map.items),
+    })
     return cart
   }
 }

@@ -1,5 +1,5 @@
 import { CreditCardModel } from './credit_card_model'
-import { readList } from './json'
+import { readList } from './list_reader'
 
 /** Saved cards in reply order; no list at all when the array was absent or null. */
 export class CreditCardListModel {

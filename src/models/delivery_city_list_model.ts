@@ -1,5 +1,5 @@
 import { DeliveryCityModel } from './delivery_city_model'
-import { readList } from './json'
+import { readList } from './list_reader'
 
 /** The served delivery areas in reply order; no list at all when the reply was null. */
 export class DeliveryCityListModel {

@@ -1,5 +1,12 @@
 import { CityModel } from './city_model'
-import { isFlagSet, readDecimal, readNumber, readObject, readOptionalObject, readText } from './json'
+import {
+  isFlagSet,
+  readDecimal,
+  readNumber,
+  readObject,
+  readOptionalObject,
+  readText,
+} from './json'
 
 /** A delivery area (a served city or a region) with its fee and free-delivery rule. */
 export class DeliveryCityModel {

@@ -1,5 +1,5 @@
 import { DeliveryScheduleModel } from './delivery_schedule_model'
-import { readList } from './json'
+import { readList } from './list_reader'
 
 /** The delivery days in reply order; no list at all when the reply was null. */
 export class DeliveryScheduleListModel {

@@ -1,4 +1,6 @@
-import { readDateTime, readList, readObject, readText } from './json'
+import { readList } from './list_reader'
+import { readDateTimeValue } from './date_time'
+import { readObject, readText } from './json'
 import { readTimeSlot, type TimeSlot } from './time_slot'
 
 /** One delivery day with its slots in reply order. */
@@ -11,7 +13,7 @@ export class DeliveryScheduleModel {
   static fromJson(json: unknown): DeliveryScheduleModel {
     const map = readObject(json)
     return Object.assign(new DeliveryScheduleModel(), {
-      date: readDateTime(map.date),
+      date: readDateTimeValue(map.date),
       dayName: readText(map.day_name),
       day: readText(map.day),
       hours: readList(map.hours, readTimeSlot) ?? [],

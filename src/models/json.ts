@@ -1,4 +1,3 @@
-import { parseISO } from 'date-fns/parseISO'
 import * as z from 'zod/mini'
 
 export type JsonObject = Record<string, unknown>
@@ -32,23 +31,6 @@ export function readDecimal(value: unknown): number {
 /** Absent stays absent: null becomes undefined. */
 export function orUndefined<T>(value: T | null | undefined): T | undefined {
   return value ?? undefined
-}
-
-/**
- * An ISO 8601 date-time. A bare date is that day's local midnight and a time without an
- * offset is local time (`new Date` would read a bare date as UTC midnight).
- */
-export function readDateTime(value: unknown): Date {
-  const date = parseISO(z.string().parse(value))
-  if (Number.isNaN(date.getTime())) throw new Error(`"${String(value)}" is not an ISO 8601 date`)
-  return date
-}
-
-const elements = z.array(z.unknown())
-
-/** A list read element by element in array order; no list at all when absent or null. */
-export function readList<T>(array: unknown, read: (element: unknown) => T): T[] | undefined {
-  return array === undefined || array === null ? undefined : elements.parse(array).map(read)
 }
 
 const optionalText = maybe(z.string())

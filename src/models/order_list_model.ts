@@ -1,4 +1,4 @@
-import { readList } from './json'
+import { readList } from './list_reader'
 import { OrderModel } from './order_model'
 
 /** Placed orders in reply order; no list at all when the array was absent or null. */

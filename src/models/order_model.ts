@@ -1,6 +1,7 @@
+import { readDateTimeValue } from './date_time'
 import * as z from 'zod/mini'
 
-import { maybe, readDateTime, readInt, readNumber, readObject, readOptionalObject, readText } from './json'
+import { maybe, readInt, readNumber, readObject, readOptionalObject, readText } from './json'
 import { ProductListModel } from './product_list_model'
 import { UnitModel } from './unit_model'
 
@@ -72,7 +73,10 @@ export class OrderModel {
 
   /** ARGB colour of a status; amber for any status outside the table. */
   static getStatusColor(status: string | undefined): number {
-    return (status !== undefined && Object.hasOwn(STATUS_COLORS, status) && STATUS_COLORS[status]) || AMBER
+    return (
+      (status !== undefined && Object.hasOwn(STATUS_COLORS, status) && STATUS_COLORS[status]) ||
+      AMBER
+    )
   }
 
   static getProducts(array: unknown[]): ProductListModel {
@@ -91,11 +95,12 @@ export class OrderModel {
     order.pickupUnit = readText(map.pickup_unit)
     const unit = readOptionalObject(map.unit)
     order.unit = unit && UnitModel.fromJson(unit)
-    order.scheduleStart = readDateTime(map.schedule_start)
-    order.scheduleEnd = readDateTime(map.schedule_end)
+    order.scheduleStart = readDateTimeValue(map.schedule_start)
+    order.scheduleEnd = readDateTimeValue(map.schedule_end)
     order.subtotal = formattedOf(map.subtotal)
     const discounts = readObject(map.discounts)
-    order.discounts = (readNumber(discounts.price) ?? 0) > 0 ? readText(discounts.formatted) : undefined
+    order.discounts =
+      (readNumber(discounts.price) ?? 0) > 0 ? readText(discounts.formatted) : undefined
     order.deliveryPrice = formattedOf(map.delivery_price)
     order.paymentType = readText(map.payment_type)
     order.total = formattedOf(map.total)

@@ -1,13 +1,17 @@
+import { readDateTimeValue } from './date_time'
 import { format } from 'date-fns/format'
 
-import { readDateTime, readObject } from './json'
+import { readObject } from './json'
 
 /** A delivery or pickup slot: exactly "hour_start" then "hour_end", both carrying the day. */
 export type TimeSlot = { hour_start: Date; hour_end: Date }
 
 export function readTimeSlot(json: unknown): TimeSlot {
   const map = readObject(json)
-  return { hour_start: readDateTime(map.hour_start), hour_end: readDateTime(map.hour_end) }
+  return {
+    hour_start: readDateTimeValue(map.hour_start),
+    hour_end: readDateTimeValue(map.hour_end),
+  }
 }
 
 /**

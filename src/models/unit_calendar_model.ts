@@ -1,6 +1,8 @@
+import { readList } from './list_reader'
+import { readDateTimeValue } from './date_time'
 import { format } from 'date-fns/format'
 
-import { readDateTime, readList, readObject } from './json'
+import { readObject } from './json'
 
 /** The key of a day in `unavailableDates`: its local midnight, written as a bare date. */
 export function dayKey(date: Date): string {
@@ -20,10 +22,10 @@ export class UnitCalendarModel {
   static fromJson(json: unknown): UnitCalendarModel {
     const map = readObject(json)
     const calendar = Object.assign(new UnitCalendarModel(), {
-      startDate: readDateTime(map.start_date),
-      endDate: readDateTime(map.end_date),
+      startDate: readDateTimeValue(map.start_date),
+      endDate: readDateTimeValue(map.end_date),
     })
-    for (const day of readList(map.not_available, readDateTime) ?? [])
+    for (const day of readList(map.not_available, readDateTimeValue) ?? [])
       calendar.unavailableDates.set(dayKey(day), [''])
     return calendar
   }

@@ -1,4 +1,4 @@
-import { readList } from './json'
+import { readList } from './list_reader'
 import { UnitModel } from './unit_model'
 
 /** The stores in reply order; no list at all when the reply was null. */

@@ -102,9 +102,9 @@ describe('AddressRepository', () => {
       status: 422,
       body: [{ field: 'zipcode', message: 'CEP inválido.' }],
     })
-    await expect(
-      repository().saveAddress(address({ city: new CityModel() })),
-    ).rejects.toBe('CEP inválido.')
+    await expect(repository().saveAddress(address({ city: new CityModel() }))).rejects.toBe(
+      'CEP inválido.',
+    )
   })
 
   describe('searchZipcode', () => {

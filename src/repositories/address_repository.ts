@@ -84,7 +84,9 @@ export class AddressRepository {
       if (reply.data === null) return undefined
       if (!isJsonObject(reply.data)) throw new Error('The zip-code reply is not an object')
       const { address } = reply.data
-      return address === undefined || address === null ? undefined : AddressModel.fromJson(reply.data)
+      return address === undefined || address === null
+        ? undefined
+        : AddressModel.fromJson(reply.data)
     })
   }
 
@@ -113,5 +115,4 @@ export class AddressRepository {
   private async clientPath(): Promise<string> {
     return `${this.api.endpoint}/app/clients/${segment(await storedClientId(this.users))}`
   }
-
 }

@@ -2,6 +2,7 @@ import * as z from 'zod/mini'
 
 import type { AddressModel } from '../models/address_model'
 import { CartModel } from '../models/cart_model'
+import type { ComplementSelection } from '../models/complement_selection'
 import type { CreditCardModel } from '../models/credit_card_model'
 import type { DiscountCouponModel } from '../models/discount_coupon_model'
 import { ProductModel } from '../models/product_model'
@@ -13,28 +14,8 @@ import { getIt } from '../utils/get_it'
 import { guarded } from './repository_failure'
 import { storedClientId } from './stored_client'
 
-/** One chosen option of a complement group, as the cart requests send it. */
-export type ComplementOptionSelection = { id: number; quantity: number; price: number }
-
-/** One complement group of a line: its rule and the options chosen in it, keys in this order. */
-export type ComplementSelection = {
-  complementId: number
-  current: number
-  hasError: boolean
-  isRequired: boolean
-  min: number
-  max: number
-  options: ComplementOptionSelection[]
-}
-
-/**
- * The complements of a line, keyed by group id in the product's group order. A `Map`, because a
- * plain object would put keys that look like numbers in ascending order instead.
- */
-export type ComplementsSelection = Map<string, ComplementSelection>
-
 export interface LineChange {
-  complements: ComplementsSelection
+  complements: ComplementSelection
   observation: string
   quantity: number
 }
@@ -51,8 +32,26 @@ const linesReply = z.object({ items: z.array(z.unknown()) })
 
 let instance: CartRepository | undefined
 
+/** The complements as the screen built them, each entry's keys in the order the server reads. */
+function complementsForm(complements: ComplementSelection): FormValue {
+  return Object.fromEntries(
+    Object.entries(complements).map(([groupId, group]) => [
+      groupId,
+      {
+        complementId: group.complementId,
+        current: group.current,
+        hasError: group.hasError,
+        isRequired: group.isRequired,
+        min: group.min,
+        max: group.max,
+        options: group.options.map(({ id, quantity, price }) => ({ id, quantity, price })),
+      },
+    ]),
+  )
+}
+
 function lineBody({ complements, observation, quantity }: LineChange): Record<string, FormValue> {
-  return { complements, observation, quantity }
+  return { complements: complementsForm(complements), observation, quantity }
 }
 
 /** The server cart as last fetched, the cart requests and the order in progress. */
@@ -173,8 +172,12 @@ export class CartRepository {
   }
 
   getPaymentMethodName(code: string | undefined): string {
-    return (code !== undefined && Object.hasOwn(PAYMENT_METHOD_NAMES, code) && PAYMENT_METHOD_NAMES[code]) ||
+    return (
+      (code !== undefined &&
+        Object.hasOwn(PAYMENT_METHOD_NAMES, code) &&
+        PAYMENT_METHOD_NAMES[code]) ||
       'Link de pagamento'
+    )
   }
 
   /** Forgets every choice of the order in progress. */
@@ -235,7 +238,7 @@ export class CartRepository {
    * seeds holds blank lines without ids: one of them stands for the removed line.
    */
   private linesLeftWithout(cartProductId: number): number {
-    const lines = this.cart?.products?.items ?? []
+    const lines = (this.cart?.products?.items ?? []).filter((line) => line instanceof ProductModel)
     const left = lines.filter((line) => line.cartProductId !== cartProductId)
     if (left.length < lines.length) return left.length
     const placeholders = lines.some((line) => line.cartProductId === undefined)

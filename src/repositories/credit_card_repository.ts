@@ -49,9 +49,14 @@ export class CreditCardRepository {
   deleteCreditCard(card: CreditCardModel): Promise<void> {
     return guarded(this.api, async () => {
       if (card.id === undefined) throw new Error('Only a saved card can be deleted')
-      await this.api.client.delete(`${await this.cardsPath()}/${segment(card.id)}`, undefined, undefined, {
-        headers: await this.api.getHeaders(),
-      })
+      await this.api.client.delete(
+        `${await this.cardsPath()}/${segment(card.id)}`,
+        undefined,
+        undefined,
+        {
+          headers: await this.api.getHeaders(),
+        },
+      )
     })
   }
 

@@ -25,13 +25,20 @@ describe('DeliveryRepository.getDeliveryCities', () => {
   it('reads the served areas in reply order with their fees', async () => {
     server.on('GET /app/delivery/cities', {
       body: [
-        { city, delivery_price: '7.50', allow_free_delivery: 1, free_delivery_min: { price: 150, formatted: '150,00' } },
+        {
+          city,
+          delivery_price: '7.50',
+          allow_free_delivery: 1,
+          free_delivery_min: { price: 150, formatted: '150,00' },
+        },
         { city: null, delivery_price: 12 },
       ],
     })
     const areas = (await new DeliveryRepository().getDeliveryCities()).items
     expect(server.last().query).toBe('')
-    expect(areas?.map((area) => [area.city?.name, area.deliveryPrice, area.allowFreeDelivery])).toEqual([
+    expect(
+      areas?.map((area) => [area.city?.name, area.deliveryPrice, area.allowFreeDelivery]),
+    ).toEqual([
       ['São Paulo', 7.5, true],
       [undefined, 12, false],
     ])
@@ -42,7 +49,10 @@ describe('DeliveryRepository.getDeliveryCities', () => {
     ['an empty array', [], []],
     ['a JSON null', null, undefined],
   ])('reads %s', async (_case, body, items) => {
-    server.on('GET /app/delivery/cities', { body: JSON.stringify(body), contentType: 'application/json' })
+    server.on('GET /app/delivery/cities', {
+      body: JSON.stringify(body),
+      contentType: 'application/json',
+    })
     expect((await new DeliveryRepository().getDeliveryCities()).items).toEqual(items)
   })
 
@@ -81,12 +91,13 @@ describe('DeliveryRepository.getDeliverySchedule', () => {
   })
 
   it.each([
-    ['a slot without its end', [{ date: '2026-12-24', hours: [{ hour_start: '2026-12-24T14:00:00' }] }]],
+    [
+      'a slot without its end',
+      [{ date: '2026-12-24', hours: [{ hour_start: '2026-12-24T14:00:00' }] }],
+    ],
     ['a date that is not ISO 8601', [{ date: '24/12/2026' }]],
   ])('fails on %s', async (_case, body) => {
     server.on('GET /app/delivery/schedule', { body })
-    await expect(new DeliveryRepository().getDeliverySchedule()).rejects.toBe(
-      GENERIC_ERROR_MESSAGE,
-    )
+    await expect(new DeliveryRepository().getDeliverySchedule()).rejects.toBe(GENERIC_ERROR_MESSAGE)
   })
 })

@@ -26,9 +26,13 @@ export class DeliveryRepository {
   }
 
   private async fetch(list: 'cities' | 'schedule'): Promise<unknown> {
-    const reply = await this.api.client.get(`${this.api.endpoint}/app/delivery/${list}`, undefined, {
-      headers: await this.api.getHeaders(),
-    })
+    const reply = await this.api.client.get(
+      `${this.api.endpoint}/app/delivery/${list}`,
+      undefined,
+      {
+        headers: await this.api.getHeaders(),
+      },
+    )
     return reply.data
   }
 }

@@ -24,9 +24,13 @@ export class OrderRepository {
 
   getOrderDetails({ code }: { code: string }): Promise<OrderModel> {
     return guarded(this.api, async () => {
-      const reply = await this.api.client.get(`${await this.ordersPath()}/${segment(code)}`, undefined, {
-        headers: await this.api.getHeaders(),
-      })
+      const reply = await this.api.client.get(
+        `${await this.ordersPath()}/${segment(code)}`,
+        undefined,
+        {
+          headers: await this.api.getHeaders(),
+        },
+      )
       return OrderModel.fromJson(reply.data)
     })
   }

@@ -41,11 +41,16 @@ describe('UnitRepository', () => {
   })
 
   it('asks for every store at once and reads them', async () => {
-    const { lat_lng: _none, ...withoutCoordinates } = storeJson
-    server.on('GET /app/units', { body: [storeJson, { ...withoutCoordinates, id: 5 }] })
+    server.on('GET /app/units', { body: [storeJson, { ...storeJson, id: 5, lat_lng: null }] })
     const units = (await repository().getUnits()).items ?? []
     expect(server.last().query).toBe('app=1&unlimited=1')
-    expect(units[0]).toMatchObject({ id: 4, minPrice: 30, minInterval: 2, latitude: -23.56, longitude: -46.65 })
+    expect(units[0]).toMatchObject({
+      id: 4,
+      minPrice: 30,
+      minInterval: 2,
+      latitude: -23.56,
+      longitude: -46.65,
+    })
     expect([units[1].latitude, units[1].longitude]).toEqual([undefined, undefined])
   })
 

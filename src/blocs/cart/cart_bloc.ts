@@ -40,9 +40,6 @@ let instance: CartBloc | undefined
 
 /** Every operation on the client's server cart, and placing the order; one per process. */
 export class CartBloc extends Bloc<CartEvent, CartState> {
-  /** From the moment an order is sent for placing until its outcome is published. */
-  private placingOrder = false
-
   constructor() {
     super(new UninitializedCartState())
     if (instance) return instance
@@ -50,15 +47,11 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   }
 
   /**
-   * A confirmation that arrives while an order is queued or being placed is refused: a double
-   * tap must never send two orders.
+   * A cart load while another is on its way is refused, and so is a confirmation while an order
+   * is being placed: a double tap must never send two orders.
    */
-  add(event: CartEvent): void {
-    if (event instanceof FinishOrderEvent) {
-      if (this.placingOrder || this.isClosed) return
-      this.placingOrder = true
-    }
-    super.add(event)
+  protected oneAtATime(event: CartEvent): boolean {
+    return event instanceof LoadCartEvent || event instanceof FinishOrderEvent
   }
 
   protected async *mapEventToState(event: CartEvent): AsyncIterable<CartState> {
@@ -120,19 +113,15 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   }
 
   private async *finishOrder(repository: CartRepository): AsyncIterable<CartState> {
+    yield new LoadingFinishOrderState()
     try {
-      yield new LoadingFinishOrderState()
-      try {
-        await repository.finishOrder()
-      } catch (failure) {
-        yield new ErrorFinishOrderState(messageOf(failure))
-        return
-      }
-      repository.cart = new CartModel(new ProductListModel([]))
-      yield new LoadedFinishOrderState()
-      repository.clearOrder()
-    } finally {
-      this.placingOrder = false
+      await repository.finishOrder()
+    } catch (failure) {
+      yield new ErrorFinishOrderState(messageOf(failure))
+      return
     }
+    repository.cart = new CartModel(new ProductListModel([]))
+    yield new LoadedFinishOrderState()
+    repository.clearOrder()
   }
 }

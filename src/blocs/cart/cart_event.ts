@@ -1,5 +1,5 @@
+import type { ComplementSelection } from '../../models/complement_selection'
 import type { ProductModel } from '../../models/product_model'
-import type { ComplementsSelection } from '../../repositories/cart_repository'
 import { BlocItem } from '../bloc'
 
 export abstract class CartEvent extends BlocItem {}
@@ -18,7 +18,7 @@ export class LoadCartProductDetailsEvent extends CartEvent {
 
 export class AddCartProductEvent extends CartEvent {
   constructor(
-    readonly complements: ComplementsSelection,
+    readonly complements: ComplementSelection,
     readonly observation: string,
     readonly product: ProductModel,
     readonly quantity: number,
@@ -30,7 +30,7 @@ export class AddCartProductEvent extends CartEvent {
 export class UpdateCartProductEvent extends CartEvent {
   constructor(
     readonly cartProductId: number,
-    readonly complements: ComplementsSelection,
+    readonly complements: ComplementSelection,
     readonly observation: string,
     readonly product: ProductModel,
     readonly quantity: number,

@@ -49,7 +49,7 @@ export class CreditCardsBloc extends Bloc<CreditCardsEvent, CreditCardsState> {
       )
     } else if (event instanceof DeleteCreditCardEvent) {
       const { id } = event.creditCard
-      yield* operation(
+      yield* operation<CreditCardsState>(
         new LoadingDeleteCreditCardState(id),
         async () => {
           await repository.deleteCreditCard(event.creditCard)

@@ -16,6 +16,11 @@ export class DiscountCouponBloc extends Bloc<DiscountCouponEvent, DiscountCoupon
     super(new UninitializedDiscountCouponState())
   }
 
+  /** A check while another is on its way is refused. */
+  protected oneAtATime(event: DiscountCouponEvent): boolean {
+    return event instanceof CheckDiscountCouponEvent
+  }
+
   protected async *mapEventToState(event: DiscountCouponEvent): AsyncIterable<DiscountCouponState> {
     if (!(event instanceof CheckDiscountCouponEvent)) return
     if (this.isIn(LoadingCheckDiscountCouponState)) return
