@@ -27,10 +27,12 @@ import { CompanyBloc } from './blocs/company/company_bloc'
 import { LoadCompanyEvent } from './blocs/company/company_event'
 import { UserBloc } from './blocs/user/user_bloc'
 import { BlocProvider } from './components/bloc/bloc_provider'
+import { DialogHost } from './components/dialogs/dialog_host'
+import { ToastHost } from './components/dialogs/toast_host'
 import { AppThemeProvider, themeFromSettings, useAppTheme } from './components/theme/app_theme'
 import type { Analytics } from './platform/analytics/analytics'
 import { UserRepository } from './repositories/user_repository'
-import { generateRoute, screenOptionsFor, type RouteSpec } from './router'
+import { generateRoute, preloadFirstScreens, screenOptionsFor, type RouteSpec } from './router'
 import { SplashPage } from './screens/splash/splash_page'
 import { reportError } from './sentry'
 import { BuildKind } from './utils/build_kind'
@@ -112,6 +114,7 @@ export function App({ analytics }: { analytics: Analytics }) {
     [theme.primary],
   )
   useSignOutRedirect()
+  useEffect(preloadFirstScreens, [])
 
   if (!fontsLoaded) return <View style={[styles.fill, { backgroundColor: theme.primary }]} />
   return (
@@ -182,8 +185,12 @@ export function RootTree({ analytics }: { analytics: Analytics }) {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppThemeProvider>
           <BlocProvider blocs={blocs}>
-            <View style={styles.frame}>
-              <App analytics={analytics} />
+            <View style={styles.fill}>
+              <View style={styles.frame}>
+                <App analytics={analytics} />
+              </View>
+              <DialogHost />
+              <ToastHost />
             </View>
           </BlocProvider>
         </AppThemeProvider>
