@@ -6,6 +6,7 @@ import qs from 'qs'
 import { ListenerControls, registerControlRoutes } from './controls.ts'
 import { installErrorReplies } from './error_replies.ts'
 import { registerManagerRoutes } from './manager.ts'
+import { shopAreas } from './shop.ts'
 import { DevStore } from './store.ts'
 import { registerSystemRoutes } from './system.ts'
 
@@ -135,7 +136,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const devControls = options.devControls ?? process.env.DEV_BACKEND_CONTROLS === '1'
   const allowedOrigins = options.allowedOrigins ?? envOrigins()
 
-  const store = new DevStore(options.dataDir ?? DEFAULT_DATA_DIR)
+  const dataDir = options.dataDir ?? DEFAULT_DATA_DIR
+  const store = new DevStore(dataDir)
   const managerControls = new ListenerControls()
   const systemControls = new ListenerControls()
   const everyListener = [managerControls, systemControls]
@@ -149,7 +151,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     registerControlRoutes(system, store, systemControls, everyListener)
   }
   registerManagerRoutes(manager, store, { managerToken, ownAddress: () => managerUrl })
-  registerSystemRoutes(system, store, { ownAddress: () => systemUrl })
+  registerSystemRoutes(system, store, {
+    ownAddress: () => systemUrl,
+    areas: shopAreas(store, dataDir, { productById: () => undefined }),
+  })
 
   try {
     await manager.listen({ host, port: managerPort })

@@ -36,7 +36,6 @@ export interface BlocObserver {
 export type AnyBloc = Bloc<any, any>
 
 export type StateClass<S> = abstract new (...args: never[]) => S
-export type EventClass<E> = abstract new (...args: never[]) => E
 
 type Listener<S> = (state: S) => void
 
@@ -51,10 +50,10 @@ export abstract class Bloc<E extends object, S extends object> {
   private current: S
   private readonly listeners = new Set<Listener<S>>()
   private readonly queue: E[] = []
-  private handling: E | undefined
   private running = false
   private closed = false
   private idleWaiters: (() => void)[] = []
+  private readonly pendingKinds = new Set<unknown>()
 
   constructor(initialState: S) {
     this.current = initialState
@@ -76,7 +75,10 @@ export abstract class Bloc<E extends object, S extends object> {
       return
     }
     this.tellObserver((observer) => observer.onEvent(this, event))
-    if (!this.accepts(event)) return
+    if (this.oneAtATime(event)) {
+      if (this.pendingKinds.has(event.constructor)) return
+      this.pendingKinds.add(event.constructor)
+    }
     this.queue.push(event)
     if (!this.running) void this.drain()
   }
@@ -108,19 +110,11 @@ export abstract class Bloc<E extends object, S extends object> {
   }
 
   /**
-   * Whether a sent event joins the queue; a holder refuses one that repeats an operation still
-   * in progress (a double tap), which the queue alone would run twice.
+   * Events of a kind that is refused while another of the same class is queued or being handled
+   * (a second tap on a button that is already at work); none by default.
    */
-  protected accepts(_event: E): boolean {
-    return true
-  }
-
-  /** True while an event of one of the classes is being handled or waits in the queue. */
-  protected hasPending(...eventClasses: EventClass<E>[]): boolean {
-    return [this.handling, ...this.queue].some(
-      (event) =>
-        event !== undefined && eventClasses.some((eventClass) => event instanceof eventClass),
-    )
+  protected oneAtATime(_event: E): boolean {
+    return false
   }
 
   protected abstract mapEventToState(event: E): AsyncIterable<S>
@@ -129,14 +123,13 @@ export abstract class Bloc<E extends object, S extends object> {
     this.running = true
     while (this.queue.length > 0) {
       const event = this.queue.shift() as E
-      this.handling = event
       try {
         for await (const state of this.mapEventToState(event)) this.publish(event, state)
       } catch (error) {
         this.reportError(error)
       }
+      this.pendingKinds.delete(event.constructor)
     }
-    this.handling = undefined
     this.running = false
     const waiters = this.idleWaiters
     this.idleWaiters = []

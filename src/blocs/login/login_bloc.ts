@@ -36,8 +36,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   /** A second tap while a sign-in is under way would open a second session. */
-  protected override accepts(event: LoginEvent): boolean {
-    return !(event instanceof DoLogin && this.hasPending(DoLogin))
+  protected override oneAtATime(event: LoginEvent): boolean {
+    return event instanceof DoLogin
   }
 
   protected async *mapEventToState(event: LoginEvent): AsyncIterable<LoginState> {

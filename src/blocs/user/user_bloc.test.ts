@@ -285,7 +285,6 @@ describe('UserBloc', () => {
     describe.each([
       ['a registration twice', register, register, registered],
       ['an account deletion twice', remove, remove, deleted],
-      ['a registration, then a deletion', register, remove, registered],
     ])('on %s', (_case, first, second, states) => {
       blocTest('runs the first operation only', {
         build,

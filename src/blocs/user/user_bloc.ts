@@ -46,12 +46,8 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
    * A second tap while a registration or an account deletion is under way would create a
    * second account, or fail after the deletion succeeded.
    */
-  protected override accepts(event: UserEvent): boolean {
-    const onceAtATime = [RegisterUserEvent, DeleteAccountEvent]
-    return !(
-      onceAtATime.some((eventClass) => event instanceof eventClass) &&
-      this.hasPending(...onceAtATime)
-    )
+  protected override oneAtATime(event: UserEvent): boolean {
+    return event instanceof RegisterUserEvent || event instanceof DeleteAccountEvent
   }
 
   protected async *mapEventToState(event: UserEvent): AsyncIterable<UserState> {
