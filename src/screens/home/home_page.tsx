@@ -1,14 +1,6 @@
-import { View, StyleSheet } from 'react-native'
-
-import { HomeScreen } from './home_screen'
+import { lazyPage } from '../../components/navigation/lazy_page'
 
 /** The welcome screen; also the page of every route name that the route table lacks. */
-export function HomePage() {
-  return (
-    <View style={styles.page} testID="home-page">
-      <HomeScreen />
-    </View>
-  )
-}
-
-const styles = StyleSheet.create({ page: { flex: 1 } })
+export const HomePage = lazyPage<object>(() =>
+  import('../onboarding_routes').then((m) => m.HomeRoute),
+)

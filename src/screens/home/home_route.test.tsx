@@ -9,7 +9,7 @@ import { fakeLinks } from '../../platform/links/links_fake'
 import { buildSettings } from '../../utils/app_config'
 import { pushNamed } from '../../utils/navigator'
 import { OffersArguments } from '../offers/offers_arguments'
-import { HomePage } from './home_page'
+import { HomeRoute } from './home_route'
 
 jest.mock('../../utils/navigator', () => ({
   ...jest.requireActual('../../utils/navigator'),
@@ -37,13 +37,13 @@ beforeEach(() => {
   fakeLinks.reset()
 })
 
-describe('HomePage', () => {
+describe('HomeRoute', () => {
   it('is empty until the company is loaded, then shows its logo and welcome text', async () => {
     const bloc = companyBlocWith({
       whiteLogo: 'https://cdn.dalu.dev/logo-white.png',
       welcomeText: 'Bem-vindo ao Mercado Dalu',
     })
-    renderWithProviders(<HomePage />, { blocs: [bloc] })
+    renderWithProviders(<HomeRoute />, { blocs: [bloc] })
     expect(screen.getByTestId('home-screen-empty')).toBeOnTheScreen()
     expect(screen.queryByText('JÁ TENHO UMA CONTA')).toBeNull()
 
@@ -55,7 +55,7 @@ describe('HomePage', () => {
 
   it('starts with the welcome text when the company has no white logo', async () => {
     const bloc = companyBlocWith({ whiteLogo: undefined, welcomeText: undefined })
-    renderWithProviders(<HomePage />, { blocs: [bloc] })
+    renderWithProviders(<HomeRoute />, { blocs: [bloc] })
     await loadCompany(bloc)
     expect(screen.queryByTestId('home-logo')).toBeNull()
     expect(screen.getByTestId('home-welcome')).toHaveTextContent('')
@@ -71,7 +71,7 @@ describe('HomePage', () => {
     ],
   ])('opens from %s ("%s") the route %j over itself', async (testID, label, push) => {
     const bloc = companyBlocWith({})
-    renderWithProviders(<HomePage />, { blocs: [bloc] })
+    renderWithProviders(<HomeRoute />, { blocs: [bloc] })
     await loadCompany(bloc)
     expect(screen.getByTestId(testID)).toHaveTextContent(label)
     fireEvent.press(screen.getByTestId(testID))
@@ -83,7 +83,7 @@ describe('HomePage', () => {
     [false, []],
   ])("opens the maker's site from the credit when the device can (%s)", async (can, opened) => {
     const bloc = companyBlocWith({})
-    renderWithProviders(<HomePage />, { blocs: [bloc] })
+    renderWithProviders(<HomeRoute />, { blocs: [bloc] })
     await loadCompany(bloc)
     fakeLinks.setCanOpen(can)
     await act(async () => fireEvent.press(screen.getByTestId('home-maker')))
