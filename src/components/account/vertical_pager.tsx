@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type Reac
 import {
   Animated,
   Easing,
+  Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -38,8 +39,7 @@ export const VerticalPager = forwardRef<VerticalPagerHandle, VerticalPagerProps>
     // Until the pager is laid out, the window stands in for its height.
     const [measured, setHeight] = useState(0)
     const height = measured || window.height
-    // Snapping would fight the frames of a move that the screen asked for.
-    const [moving, setMoving] = useState(false)
+    const moving = useRef(false)
     // The page in view, or the one a move is heading for.
     const [page, setPage] = useState(0)
 
@@ -48,20 +48,26 @@ export const VerticalPager = forwardRef<VerticalPagerHandle, VerticalPagerProps>
       () => ({
         animateToPage(target) {
           setPage(target)
+          const y = target * height
+          // The browser's own smooth scroll keeps to the page snapping; the phones take frames.
+          if (Platform.OS === 'web') {
+            scroll.current?.scrollTo({ y, animated: true })
+            return
+          }
           const progress = new Animated.Value(offset.current)
           const id = progress.addListener(({ value }) =>
             scroll.current?.scrollTo({ y: value, animated: false }),
           )
-          setMoving(true)
+          moving.current = true
           Animated.timing(progress, {
-            toValue: target * height,
+            toValue: y,
             duration: PAGE_MOVE_MS,
             easing: EASE,
             useNativeDriver: false,
           }).start(() => {
             progress.removeListener(id)
-            scroll.current?.scrollTo({ y: target * height, animated: false })
-            setMoving(false)
+            scroll.current?.scrollTo({ y, animated: false })
+            moving.current = false
           })
         },
       }),
@@ -78,7 +84,7 @@ export const VerticalPager = forwardRef<VerticalPagerHandle, VerticalPagerProps>
     const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)
     const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       offset.current = event.nativeEvent.contentOffset.y
-      if (!moving) setPage(Math.round(offset.current / height))
+      if (!moving.current) setPage(Math.round(offset.current / height))
     }
 
     return (
@@ -90,7 +96,8 @@ export const VerticalPager = forwardRef<VerticalPagerHandle, VerticalPagerProps>
       >
         <ScrollView
           ref={scroll}
-          pagingEnabled={!moving}
+          // Constant: toggling it makes react-native-web wrap the pages anew, which remounts them.
+          pagingEnabled
           onScroll={onScroll}
           scrollEventThrottle={16}
           showsVerticalScrollIndicator={false}
