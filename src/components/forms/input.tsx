@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react'
+import { useEffect, useState } from 'react'
 import {
   Platform,
   Pressable,
@@ -23,6 +23,7 @@ import type { FieldKey } from './field_key'
 import type { FocusNode } from './focus_node'
 import { validateInput } from './input_rules'
 import type { TextEditingController } from './text_editing_controller'
+import { useTextBinding } from './use_text_binding'
 
 export type Capitalization = 'none' | 'words' | 'sentences' | 'characters'
 
@@ -59,14 +60,6 @@ const KEYBOARDS: Record<string, KeyboardTypeOptions> = {
   numeric: 'numeric',
 }
 
-function useControllerValue(controller: TextEditingController) {
-  return useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
-    () => controller.value,
-    () => controller.value,
-  )
-}
-
 /** The kit's text field: the shared rules, the keyboard by type, the password eye, dates. */
 export function Input(props: InputProps) {
   const {
@@ -94,7 +87,7 @@ export function Input(props: InputProps) {
       onEditingComplete: props.onEditingComplete,
     }
   })
-  const value = useControllerValue(controller)
+  const binding = useTextBinding(controller)
   const [obscure, setObscure] = useState(true)
   const [showErrors, setShowErrors] = useState(false)
   const [validated, setValidated] = useState<string | undefined>(undefined)
@@ -122,10 +115,10 @@ export function Input(props: InputProps) {
 
   if (!colors) return <View />
 
-  const message = showErrors ? validateInput(value.text, rules) : validated
+  const message = showErrors ? validateInput(binding.value, rules) : validated
   const isDate = type === 'date'
   const isPassword = type === 'password'
-  const floating = focused || value.text.length > 0
+  const floating = focused || binding.value.length > 0
   const decoration = inputGreyDecoration(hintText, labelText, {
     readOnly,
     hasError: message !== undefined,
@@ -141,10 +134,7 @@ export function Input(props: InputProps) {
     <TextInput
       ref={(input) => focusNode.attach(input)}
       testID={testID}
-      value={value.text}
-      selection={value.selection.start >= 0 ? value.selection : undefined}
-      onChangeText={(text) => controller.edit(text)}
-      onSelectionChange={({ nativeEvent }) => controller.select(nativeEvent.selection)}
+      {...binding}
       onFocus={() => focusNode.setFocused(true)}
       onBlur={() => focusNode.setFocused(false)}
       onSubmitEditing={onNext}
@@ -174,7 +164,7 @@ export function Input(props: InputProps) {
       <View style={[decoration.box, focusRing]}>
         {isDate && !readOnly ? (
           <Pressable
-            onPress={() => setPicking(pickerRange(value.text, new Date()))}
+            onPress={() => setPicking(pickerRange(binding.value, new Date()))}
             accessibilityRole="button"
             accessibilityLabel={labelText}
             testID={testID ? `${testID}-picker` : undefined}
