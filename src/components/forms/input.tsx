@@ -1,13 +1,5 @@
 import { useEffect, useState } from 'react'
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native'
+import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native'
 
 import EyeHideIcon from '../../../assets/svg/eye-hide.svg'
 import EyeShowIcon from '../../../assets/svg/eye-show.svg'
@@ -144,6 +136,7 @@ export function Input(props: InputProps) {
       autoCorrect={type !== 'email'}
       autoCapitalize={capitalize}
       editable={!(readOnly || isDate)}
+      focusable={!isDate}
       secureTextEntry={isPassword && obscure}
       multiline={multiLine}
       numberOfLines={multiLine ? 10 : 1}
@@ -163,14 +156,13 @@ export function Input(props: InputProps) {
     <View>
       <View style={[decoration.box, focusRing]}>
         {isDate && !readOnly ? (
-          <Pressable
+          <FlatButton
             onPress={() => setPicking(pickerRange(binding.value, new Date()))}
-            accessibilityRole="button"
             accessibilityLabel={labelText}
             testID={testID ? `${testID}-picker` : undefined}
           >
             <View pointerEvents="none">{field}</View>
-          </Pressable>
+          </FlatButton>
         ) : (
           field
         )}
@@ -227,7 +219,7 @@ const styles = StyleSheet.create({
     margin: 0,
     minHeight: 18,
     // The pill shows the focus in a browser.
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    ...(Platform.OS === 'web' ? { outlineStyle: 'solid' as const, outlineWidth: 0 } : null),
   },
   besideEye: { paddingRight: 34 },
   multiLine: { minHeight: 150, textAlignVertical: 'top' },
