@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react'
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg'
 import {
   Animated,
   Easing,
@@ -66,13 +66,11 @@ function Highlight({ width, sweep }: { width: number; sweep: Animated.Value }) {
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
       <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 1 1">
-        <Defs>
-          <LinearGradient id="sweep" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={SHIMMER_HIGHLIGHT} stopOpacity={0} />
-            <Stop offset="0.5" stopColor={SHIMMER_HIGHLIGHT} stopOpacity={1} />
-            <Stop offset="1" stopColor={SHIMMER_HIGHLIGHT} stopOpacity={0} />
-          </LinearGradient>
-        </Defs>
+        <LinearGradient id="sweep" x1="0" y1="0" x2="1" y2="0">
+          <Stop offset="0" stopColor={SHIMMER_HIGHLIGHT} stopOpacity={0} />
+          <Stop offset="0.5" stopColor={SHIMMER_HIGHLIGHT} stopOpacity={1} />
+          <Stop offset="1" stopColor={SHIMMER_HIGHLIGHT} stopOpacity={0} />
+        </LinearGradient>
         <Rect x="0" y="0" width="1" height="1" fill="url(#sweep)" />
       </Svg>
     </Animated.View>
