@@ -1,6 +1,7 @@
 const mockSdk = {
   loaded: false,
   init: jest.fn(),
+  breadcrumbsIntegration: jest.fn(() => ({ name: 'Breadcrumbs' })),
   addBreadcrumb: jest.fn(),
   setContext: jest.fn(),
   setUser: jest.fn(),
