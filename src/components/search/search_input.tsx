@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     fontFamily: FONT_FAMILY.bold,
     padding: 0,
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    ...(Platform.OS === 'web' ? { outlineStyle: 'solid' as const, outlineWidth: 0 } : null),
   },
   hint: { fontFamily: FONT_FAMILY.regular },
   progress: { width: 28, height: 13, alignItems: 'center', justifyContent: 'center' },

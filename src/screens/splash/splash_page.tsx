@@ -19,6 +19,7 @@ import { MakerCredit } from '../../components/account/maker_credit'
 import { useBloc } from '../../components/bloc/bloc_provider'
 import { CircularProgress } from '../../components/loaders/circular_progress'
 import { useAppTheme } from '../../components/theme/app_theme'
+import { hideBootSplash } from '../../platform/boot_splash/boot_splash'
 import { systemBars } from '../../platform/system_bars/system_bars'
 import { UserRepository } from '../../repositories/user_repository'
 import { pushNamedAndRemoveAll } from '../../utils/navigator'
@@ -50,6 +51,9 @@ export function SplashPage() {
   const authenticationBloc = useBloc(AuthenticationBloc)
   const theme = useAppTheme()
   const done = useRef(false)
+
+  // Drawn now: the early splash that stood in for this page goes.
+  useEffect(hideBootSplash, [])
 
   useEffect(() => {
     let stopAuthentication: (() => void) | undefined
