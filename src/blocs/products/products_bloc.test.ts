@@ -27,6 +27,7 @@ import {
 
 const repository = () => new ProductRepository()
 const build = () => new ProductsBloc()
+const productsTest = blocTest<ProductsBloc, ProductsState>
 const offers = () => new LoadProductsEvent({ onlyOffers: true, orderBy: 'price-ASC' })
 const banana = () =>
   ProductModel.fromJson({ id: 12, title: 'Banana', __meta__: { is_favorite: 1 } })
@@ -60,7 +61,7 @@ beforeEach(() => {
 })
 
 describe('ProductsBloc paged loads', () => {
-  blocTest('a single page is the last one: a further load asks nothing', {
+  productsTest('a single page is the last one: a further load asks nothing', {
     build,
     seed: () => void serve(pageOf(1, 1, [1, 2])),
     act: (bloc) => {
@@ -82,7 +83,7 @@ describe('ProductsBloc paged loads', () => {
     },
   })
 
-  blocTest('an empty first page with "lastPage" 0 is published as the last', {
+  productsTest('an empty first page with "lastPage" 0 is published as the last', {
     build,
     seed: () => void serve(pageOf(1, 0, [])),
     act: (bloc) => bloc.add(offers()),
@@ -93,7 +94,7 @@ describe('ProductsBloc paged loads', () => {
     },
   })
 
-  blocTest('page 3 of 3 is the last', {
+  productsTest('page 3 of 3 is the last', {
     build,
     seed: () => void serve(pageOf(1, 3, [1]), pageOf(2, 3, [2]), pageOf(3, 3, [3])),
     act: (bloc) => [1, 2, 3].forEach(() => bloc.add(offers())),
@@ -113,7 +114,7 @@ describe('ProductsBloc paged loads', () => {
     },
   })
 
-  blocTest('an empty next page ends the list, keeping the page number and holding no list', {
+  productsTest('an empty next page ends the list, keeping the page number and holding no list', {
     build,
     seed: async (bloc) => {
       serve(pageOf(1, 5, [1]), pageOf(2, 5, [2]), pageOf(3, 5, []))
@@ -131,7 +132,7 @@ describe('ProductsBloc paged loads', () => {
     },
   })
 
-  blocTest('clearing restarts at page 1 with the new filters', {
+  productsTest('clearing restarts at page 1 with the new filters', {
     build,
     seed: (bloc) => {
       serve(pageOf(1, 3, [1]), pageOf(1, 2, [7]))
@@ -151,13 +152,13 @@ describe('ProductsBloc paged loads', () => {
     },
   })
 
-  blocTest('clearing an uninitialized holder publishes nothing', {
+  productsTest('clearing an uninitialized holder publishes nothing', {
     build,
     act: (bloc) => bloc.add(new ClearProductsEvent()),
     expect: [],
   })
 
-  blocTest('a failed load publishes the message; a later load fails without a request', {
+  productsTest('a failed load publishes the message; a later load fails without a request', {
     build,
     seed: () => void serve('Tempo limite de resposta com a API esgotada.'),
     act: (bloc) => {
@@ -176,7 +177,7 @@ describe('ProductsBloc paged loads', () => {
 })
 
 describe('ProductsBloc details and favourites', () => {
-  blocTest('loads the details of a product', {
+  productsTest('loads the details of a product', {
     build,
     seed: () => void jest.spyOn(repository(), 'getProductDetails').mockResolvedValue(banana()),
     act: (bloc) => bloc.add(new LoadProductDetailsEvent(12)),
@@ -187,14 +188,14 @@ describe('ProductsBloc details and favourites', () => {
     },
   })
 
-  blocTest('a failed details load publishes its own error', {
+  productsTest('a failed details load publishes its own error', {
     build,
     seed: () => void jest.spyOn(repository(), 'getProductDetails').mockRejectedValue('Sem rede.'),
     act: (bloc) => bloc.add(new LoadProductDetailsEvent(12)),
     expect: [LoadingProductDetailsState, ErrorProductDetailsState],
   })
 
-  blocTest('a favourite switched off leaves the product itself alone', {
+  productsTest('a favourite switched off leaves the product itself alone', {
     build,
     seed: () => void jest.spyOn(repository(), 'toggleFavorite').mockResolvedValue(false),
     act: (bloc) => bloc.add(new ToggleFavoriteProductEvent(banana())),
@@ -207,32 +208,29 @@ describe('ProductsBloc details and favourites', () => {
     },
   })
 
-  blocTest<ProductsBloc, ProductsState>(
-    'a failed switch publishes the list error; loads then fail until cleared',
-    {
-      build,
-      seed: () => {
-        jest.spyOn(repository(), 'toggleFavorite').mockRejectedValue('Falhou.')
-        serve(pageOf(1, 1, [1]))
-      },
-      act: (bloc) => {
-        bloc.add(new ToggleFavoriteProductEvent(banana()))
-        bloc.add(offers())
-        bloc.add(new ClearProductsEvent())
-        bloc.add(offers())
-      },
-      expect: [
-        LoadingToggleFavoriteState,
-        ErrorProductsState,
-        UninitializedProductsState,
-        LoadingProductsState,
-        LoadedProductsState,
-      ],
-      verify: () => expect(pagesAsked()).toEqual([1]),
+  productsTest('a failed switch publishes the list error; loads then fail until cleared', {
+    build,
+    seed: () => {
+      jest.spyOn(repository(), 'toggleFavorite').mockRejectedValue('Falhou.')
+      serve(pageOf(1, 1, [1]))
     },
-  )
+    act: (bloc) => {
+      bloc.add(new ToggleFavoriteProductEvent(banana()))
+      bloc.add(offers())
+      bloc.add(new ClearProductsEvent())
+      bloc.add(offers())
+    },
+    expect: [
+      LoadingToggleFavoriteState,
+      ErrorProductsState,
+      UninitializedProductsState,
+      LoadingProductsState,
+      LoadedProductsState,
+    ],
+    verify: () => expect(pagesAsked()).toEqual([1]),
+  })
 
-  blocTest('a load while the details are current fails without a request or a state', {
+  productsTest('a load while the details are current fails without a request or a state', {
     build,
     seed: (bloc) => {
       jest.spyOn(repository(), 'getProductDetails').mockResolvedValue(banana())
