@@ -5,6 +5,7 @@ import { apiSession } from './api_session'
 import { RootTree } from './app'
 import { AuthenticationBloc } from './blocs/authentication/authentication_bloc'
 import { Bloc } from './blocs/bloc'
+import { NotificationsBloc } from './blocs/notifications/notifications_bloc'
 import { SimpleBlocDelegate } from './blocs/simple_bloc_delegate'
 import { UserBloc } from './blocs/user/user_bloc'
 import { createAnalytics } from './platform/analytics/analytics'
@@ -47,6 +48,7 @@ export async function main({ isTestEnv = false }: { isTestEnv?: boolean } = {}):
   getIt.register(secureStoreKey, createSecureStore())
   getIt.register(AuthenticationBloc, new AuthenticationBloc(new UserRepository()))
   getIt.register(UserBloc, new UserBloc())
+  getIt.register(NotificationsBloc, new NotificationsBloc())
 
   Bloc.observer = new SimpleBlocDelegate()
   Globals.isTestEnv = isTestEnv
