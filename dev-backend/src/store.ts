@@ -106,7 +106,7 @@ export class DevStore {
   private readonly images = new Map<string, StoredImage>()
   private uploadCounter = 0
 
-  constructor(private readonly dataDir: string) {
+  constructor(readonly dataDir: string) {
     this.data = loadSampleData(dataDir)
   }
 

@@ -14,6 +14,12 @@ import {
 } from './replies.ts'
 import type { ChosenInterest, ClientRecord, DevStore } from './store.ts'
 import { clientReply, interestWire, publicBase } from './wire.ts'
+import {
+  Catalogue,
+  registerCatalogueImages,
+  registerClientCatalogue,
+  registerPublicCatalogue,
+} from './catalogue.ts'
 
 export interface SystemOptions {
   ownAddress: () => string
@@ -105,6 +111,9 @@ export function registerSystemRoutes(
   const reply = (request: FastifyRequest, client: ClientRecord, token: string) =>
     clientReply(store, client, token, base(request))
 
+  const catalogue = new Catalogue(store)
+  registerCatalogueImages(app, catalogue)
+
   // Image tags send no headers, so uploads are outside every check.
   app.get<{ Params: { file: string } }>('/uploads/:file', async (request, response) => {
     const image = store.image(request.params.file)
@@ -185,6 +194,8 @@ export function registerSystemRoutes(
       return { message: 'Enviamos um e-mail com as instruções para redefinir sua senha.' }
     })
 
+    registerPublicCatalogue(company, catalogue, base)
+
     company.register(async (signedIn) => {
       signedIn.addHook('preHandler', async (request, response) => {
         const match = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '')
@@ -192,6 +203,7 @@ export function registerSystemRoutes(
         if (!match || !client) return logicalError(response, 401, MESSAGES.sessionExpired)
         sessions.set(request, { client, token: match[1] })
       })
+      registerClientCatalogue(signedIn, catalogue, base, (request) => session(request).client)
 
       /** The client named in the path, which must be the one signed in. */
       const ownClient = (
