@@ -24,6 +24,7 @@ const REGISTRATIONS = [
   'SecureStore',
   'AuthenticationBloc',
   'UserBloc',
+  'CartBloc',
   'NotificationsBloc',
 ]
 

@@ -5,6 +5,7 @@ import { apiSession } from './api_session'
 import { RootTree } from './app'
 import { AuthenticationBloc } from './blocs/authentication/authentication_bloc'
 import { Bloc } from './blocs/bloc'
+import { CartBloc } from './blocs/cart/cart_bloc'
 import { NotificationsBloc } from './blocs/notifications/notifications_bloc'
 import { SimpleBlocDelegate } from './blocs/simple_bloc_delegate'
 import { UserBloc } from './blocs/user/user_bloc'
@@ -50,6 +51,7 @@ export async function main({ isTestEnv = false }: { isTestEnv?: boolean } = {}):
   getIt.register(secureStoreKey, createSecureStore())
   getIt.register(AuthenticationBloc, new AuthenticationBloc(new UserRepository()))
   getIt.register(UserBloc, new UserBloc())
+  getIt.register(CartBloc, new CartBloc())
   getIt.register(NotificationsBloc, new NotificationsBloc())
 
   Bloc.observer = new SimpleBlocDelegate()

@@ -4,6 +4,8 @@ import { join } from 'node:path'
 import { bannerPng, productPhotoPng } from './catalogue_images.ts'
 import { logicalError, MESSAGES } from './replies.ts'
 import type { ClientRecord, DevStore, SampleData } from './store.ts'
+import type { RouteArea } from './system.ts'
+import { publicBase } from './wire.ts'
 
 interface CategoryDefinition {
   id: number
@@ -148,12 +150,15 @@ type Query = Record<string, unknown>
 export class Catalogue {
   private state = new WeakMap<SampleData, CatalogueData>()
 
-  constructor(private readonly store: DevStore) {}
+  constructor(
+    private readonly store: DevStore,
+    private readonly dataDir: string,
+  ) {}
 
   get data(): CatalogueData {
     let current = this.state.get(this.store.data)
     if (!current) {
-      current = loadCatalogue(this.store.dataDir)
+      current = loadCatalogue(this.dataDir)
       this.state.set(this.store.data, current)
     }
     return current
@@ -161,6 +166,12 @@ export class Catalogue {
 
   product(id: number): ProductDefinition | undefined {
     return this.data.products.find((product) => product.id === id)
+  }
+
+  /** A product in its details form, for the cart and the orders. */
+  productById(id: number, base: string): Record<string, unknown> | undefined {
+    const product = this.product(id)
+    return product && this.productWire(product, base, undefined, true)
   }
 
   favorites(clientId: number): Set<number> {
@@ -316,8 +327,18 @@ export function registerCatalogueImages(app: FastifyInstance, catalogue: Catalog
 
 type Base = (request: FastifyRequest) => string
 
+/** The catalogue's routes: the public lists and the signed-in client's own. */
+export function catalogueArea(catalogue: Catalogue, ownAddress: () => string): RouteArea {
+  const base = (request: FastifyRequest) => publicBase(request, ownAddress())
+  return {
+    company: (app) => registerPublicCatalogue(app, catalogue, base),
+    signedIn: (app, { session }) =>
+      registerClientCatalogue(app, catalogue, base, (request) => session(request).client),
+  }
+}
+
 /** What anyone with the company's headers may read. */
-export function registerPublicCatalogue(app: FastifyInstance, catalogue: Catalogue, base: Base) {
+function registerPublicCatalogue(app: FastifyInstance, catalogue: Catalogue, base: Base) {
   app.get('/categories', async () =>
     catalogue.data.categories.map((category) => catalogue.categoryWire(category.id)),
   )
@@ -354,7 +375,7 @@ export function registerPublicCatalogue(app: FastifyInstance, catalogue: Catalog
 type SignedInClient = (request: FastifyRequest) => ClientRecord
 
 /** The client's own lists: offers and categories marked with favourites, the search, favourites. */
-export function registerClientCatalogue(
+function registerClientCatalogue(
   app: FastifyInstance,
   catalogue: Catalogue,
   base: Base,

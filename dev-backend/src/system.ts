@@ -14,20 +14,31 @@ import {
 } from './replies.ts'
 import type { ChosenInterest, ClientRecord, DevStore } from './store.ts'
 import { clientReply, interestWire, publicBase } from './wire.ts'
-import {
-  Catalogue,
-  registerCatalogueImages,
-  registerClientCatalogue,
-  registerPublicCatalogue,
-} from './catalogue.ts'
+
+export interface Session {
+  client: ClientRecord
+  token: string
+}
+
+/** What the routes of the signed-in client get from the session check. */
+export interface SignedInHelpers {
+  session(request: FastifyRequest): Session
+  /** The client named in the path ("/:id"); answers 403 and gives undefined for another one. */
+  ownClient(
+    request: FastifyRequest<{ Params: { id: string } }>,
+    response: FastifyReply,
+  ): ClientRecord | undefined
+}
+
+/** An area of the API kept in its own file: its public routes and its signed-in ones. */
+export interface RouteArea {
+  company?(app: FastifyInstance): void
+  signedIn?(app: FastifyInstance, helpers: SignedInHelpers): void
+}
 
 export interface SystemOptions {
   ownAddress: () => string
-}
-
-interface Session {
-  client: ClientRecord
-  token: string
+  areas?: RouteArea[]
 }
 
 const MIN_PASSWORD = 8
@@ -111,9 +122,6 @@ export function registerSystemRoutes(
   const reply = (request: FastifyRequest, client: ClientRecord, token: string) =>
     clientReply(store, client, token, base(request))
 
-  const catalogue = new Catalogue(store)
-  registerCatalogueImages(app, catalogue)
-
   // Image tags send no headers, so uploads are outside every check.
   app.get<{ Params: { file: string } }>('/uploads/:file', async (request, response) => {
     const image = store.image(request.params.file)
@@ -194,7 +202,7 @@ export function registerSystemRoutes(
       return { message: 'Enviamos um e-mail com as instruções para redefinir sua senha.' }
     })
 
-    registerPublicCatalogue(company, catalogue, base)
+    for (const area of options.areas ?? []) area.company?.(company)
 
     company.register(async (signedIn) => {
       signedIn.addHook('preHandler', async (request, response) => {
@@ -203,7 +211,6 @@ export function registerSystemRoutes(
         if (!match || !client) return logicalError(response, 401, MESSAGES.sessionExpired)
         sessions.set(request, { client, token: match[1] })
       })
-      registerClientCatalogue(signedIn, catalogue, base, (request) => session(request).client)
 
       /** The client named in the path, which must be the one signed in. */
       const ownClient = (
@@ -332,6 +339,8 @@ export function registerSystemRoutes(
           return reply(request, client, session(request).token)
         },
       )
+
+      for (const area of options.areas ?? []) area.signedIn?.(signedIn, { session, ownClient })
     })
   })
 }
