@@ -6,6 +6,7 @@ import { CustomDialog } from '../components/dialogs/custom_dialog'
 import { links } from '../platform/links/links'
 import { pushService, type PushMessage, type Unsubscribe } from '../platform/push/push'
 import { NotificationRepository } from '../repositories/notification_repository'
+import { getUDID } from './push_token'
 import { OrderDetailsArguments } from '../screens/my_orders/order_details_arguments'
 import { ProductDetailsArguments } from '../screens/product_details/product_details_arguments'
 import { showScaleDialog } from '../utils/dialogs'
@@ -64,9 +65,7 @@ export class Notifications {
   }
 
   /** The device push token, or nothing; a failure of the push client reaches the caller. */
-  static async getUDID(): Promise<string | undefined> {
-    return (await pushService.getDeviceToken()) ?? undefined
-  }
+  static getUDID = getUDID
 
   /**
    * Clears the unopened count, marks the notification read without waiting, then opens its
