@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native'
-import { Text } from 'react-native'
+import { FlatList, Text } from 'react-native'
 
 import { setUpApi } from '../../../test/api_env'
 import { loadedCompanyBloc } from '../../../test/company_env'
@@ -13,6 +13,7 @@ import { getIt } from '../../utils/get_it'
 import { pop, pushNamed } from '../../utils/navigator'
 import { Header } from './header'
 import { Layout } from './layout'
+import { ScrollController } from './scroll_controller'
 import { SmallHeader } from './small_header'
 
 jest.mock('../../utils/navigator', () => ({
@@ -80,6 +81,40 @@ describe('Layout', () => {
     expect(screen.queryByTestId('header') !== null).toBe(header)
     expect(screen.getByText('corpo')).toBeTruthy()
     expect(screen.getByTestId('footer')).toBeTruthy()
+  })
+})
+
+describe('Layout with a list of its own', () => {
+  it('hands the list the scroll props, and the controller follows the scrolling', () => {
+    const controller = new ScrollController()
+    const heard: number[] = []
+    controller.addListener(() => heard.push(controller.extentAfter))
+    renderWithProviders(
+      <Layout
+        page="offers"
+        showBack={false}
+        scrollController={controller}
+        renderScrollable={(props) => (
+          <FlatList
+            {...props}
+            testID="product-list"
+            data={['arroz', 'feijão']}
+            keyExtractor={(item) => item}
+            renderItem={({ item }) => <Text>{item}</Text>}
+          />
+        )}
+      />,
+    )
+    expect(screen.getByText('feijão')).toBeTruthy()
+    fireEvent.scroll(screen.getByTestId('product-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 460 },
+        contentSize: { width: 320, height: 1500 },
+        layoutMeasurement: { width: 320, height: 1000 },
+      },
+    })
+    expect(controller.offset).toBe(460)
+    expect(heard).toEqual([40])
   })
 })
 
