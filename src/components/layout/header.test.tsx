@@ -6,6 +6,7 @@ import { loadedCompanyBloc } from '../../../test/company_env'
 import { renderWithProviders } from '../../../test/render'
 import { CartBloc } from '../../blocs/cart/cart_bloc'
 import type { CompanyBloc } from '../../blocs/company/company_bloc'
+import { NotificationsBloc } from '../../blocs/notifications/notifications_bloc'
 import { UserModel } from '../../models/user_model'
 import { UserRepository } from '../../repositories/user_repository'
 import { OffersArguments } from '../../screens/offers/offers_arguments'
@@ -24,6 +25,7 @@ jest.mock('../../utils/navigator', () => ({
 
 setUpApi('http://127.0.0.1:9')
 getIt.register(CartBloc, new CartBloc())
+getIt.register(NotificationsBloc, new NotificationsBloc())
 
 let companyBloc: CompanyBloc
 const sortButton = <Text testID="sort-button">Ordenar</Text>
