@@ -1,8 +1,11 @@
+import { useEffect, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
-import Toast, { type ToastConfig } from 'react-native-toast-message'
+import type { ToastConfig } from 'react-native-toast-message'
 
-import { NOTICE_TOAST } from '../../utils/toast'
+import { attachToasts, NOTICE_TOAST } from '../../utils/toast'
 import { FONT_FAMILY } from '../theme/app_theme'
+
+type ToastLibrary = typeof import('react-native-toast-message').default
 
 const config: ToastConfig = {
   [NOTICE_TOAST]: ({ text1 }) => (
@@ -14,9 +17,28 @@ const config: ToastConfig = {
   ),
 }
 
-/** The one place where toasts show, above every route. */
+/**
+ * The one place where toasts show, above every route. The library is a chunk of its own on the
+ * web, kept out of the first bundle: until it has arrived the host draws nothing and notices wait.
+ */
 export function ToastHost() {
-  return <Toast config={config} />
+  const [Toast, setToast] = useState<ToastLibrary>()
+  useEffect(() => {
+    let mounted = true
+    import('react-native-toast-message').then(
+      (library) => {
+        if (mounted) setToast(() => library.default)
+      },
+      // Without the chunk (offline) there is nothing to draw notices with; they keep waiting.
+      () => undefined,
+    )
+    return () => {
+      mounted = false
+    }
+  }, [])
+  // Attached after the library's view has mounted: before that it would drop what it is shown.
+  useEffect(() => (Toast ? attachToasts(Toast) : undefined), [Toast])
+  return Toast ? <Toast config={config} /> : null
 }
 
 const styles = StyleSheet.create({
