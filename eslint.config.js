@@ -16,7 +16,10 @@ const layers = ['screens', 'components', 'blocs', 'repositories', 'providers', '
 
 function above(layer) {
   return layers.slice(0, layers.indexOf(layer)).map((upper) => ({
-    group: [`**/${upper}/**`],
+    // Route arguments are plain data: code below the views makes them to open a page.
+    ...(upper === 'screens'
+      ? { regex: '(^|/)screens/(?!.*_arguments$)' }
+      : { group: [`**/${upper}/**`] }),
     message: `${layer} import nothing from ${upper}: imports run from the views down to the models.`,
   }))
 }
@@ -70,7 +73,15 @@ module.exports = defineConfig([
   ]),
   importRules('blocs', [viewLibraries, axios]),
   importRules('repositories', [viewLibraries, axios]),
-  importRules('providers', [axios], { ignores: ['src/providers/api.ts'] }),
+  importRules('providers', [axios], {
+    ignores: ['src/providers/api.ts', 'src/providers/notifications.ts'],
+  }),
+  // Acting on a push message reaches the whole app: the notifications holder and repository,
+  // the dialog and the pages it opens.
+  {
+    files: ['src/providers/notifications.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [startUp, axios] }] },
+  },
   importRules('providers', [], { files: ['src/providers/api.ts'] }),
   importRules('models', [viewLibraries, axios]),
   {
