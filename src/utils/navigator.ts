@@ -47,3 +47,8 @@ export function pushNamedAndRemoveAll(name: string, args?: unknown): void {
 export function pushNamed(name: string, args?: unknown): void {
   dispatch(StackActions.push(PAGE_ROUTE, { name, args }))
 }
+
+/** Closes the current route. */
+export function pop(): void {
+  if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack()
+}
