@@ -7,7 +7,7 @@ import {
   applyComplementChange,
   buildComplementSelection,
   validateComplementSelection,
-} from './complements_editor'
+} from './complement_selection_editor'
 
 function option(id: number, complementId: number, price = 0): ComplementOptionModel {
   return ComplementOptionModel.fromJson({
