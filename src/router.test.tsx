@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native'
 
 import { setUpApi } from '../test/api_env'
+import { ProductsBloc } from './blocs/products/products_bloc'
 import { ProductModel } from './models/product_model'
 import { CartRepository } from './repositories/cart_repository'
 import { CompanyRepository } from './repositories/company_repository'
@@ -64,7 +65,7 @@ setUpApi('http://127.0.0.1:9')
 const cartRepository = new CartRepository()
 const companyRepository = new CompanyRepository()
 
-const productsBloc = { name: 'the calling list' }
+const productsBloc = new ProductsBloc()
 const product = ProductModel.fromJson({ id: 12, title: 'Banana' })
 const address = { id: 4, street: 'Rua A' }
 const formBloc = { name: 'the form holder' }
