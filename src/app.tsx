@@ -31,7 +31,7 @@ import { ToastHost } from './components/dialogs/toast_host'
 import { AppThemeProvider, themeFromSettings, useAppTheme } from './components/theme/app_theme'
 import type { Analytics } from './platform/analytics/analytics'
 import { UserRepository } from './repositories/user_repository'
-import { generateRoute, screenOptionsFor, type RouteSpec } from './router'
+import { generateRoute, preloadFirstScreens, screenOptionsFor, type RouteSpec } from './router'
 import { SplashPage } from './screens/splash/splash_page'
 import { reportError } from './sentry'
 import { BuildKind } from './utils/build_kind'
@@ -113,6 +113,7 @@ export function App({ analytics }: { analytics: Analytics }) {
     [theme.primary],
   )
   useSignOutRedirect()
+  useEffect(preloadFirstScreens, [])
 
   if (!fontsLoaded) return <View style={[styles.fill, { backgroundColor: theme.primary }]} />
   return (

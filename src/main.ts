@@ -22,15 +22,17 @@ import { Globals } from './utils/globals'
 import { secureStoreKey } from './utils/service_keys'
 import { Settings } from './utils/settings'
 
-/** Mounts the root view; every error escaping the app's code is reported without waiting. */
+/** Mounts the root view. */
 export function appRunner(): void {
-  installErrorHooks((error, stackTrace) => void reportError(error, stackTrace))
   const analytics = createAnalytics()
   registerRootComponent(() => createElement(RootTree, { analytics }))
 }
 
 /** The entry point: brings the app up in its fixed order. */
 export async function main({ isTestEnv = false }: { isTestEnv?: boolean } = {}): Promise<void> {
+  // First of all, so that an error of start-up itself is reported too (the crash client keeps
+  // it until it has started); every error escaping the app's code is reported without waiting.
+  installErrorHooks((error, stackTrace) => void reportError(error, stackTrace))
   const settings = buildSettings()
   Settings.load(settings.settingsFile)
 
