@@ -22,6 +22,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AuthenticationBloc } from './blocs/authentication/authentication_bloc'
 import { AuthenticationUnauthenticated } from './blocs/authentication/authentication_state'
+import { CartBloc } from './blocs/cart/cart_bloc'
 import { CompanyBloc } from './blocs/company/company_bloc'
 import { LoadCompanyEvent } from './blocs/company/company_event'
 import { UserBloc } from './blocs/user/user_bloc'
@@ -168,7 +169,12 @@ function useRootBlocs() {
   return useState(() => {
     const company = new CompanyBloc()
     company.add(new LoadCompanyEvent())
-    return [company, new AuthenticationBloc(new UserRepository()), getIt.get(UserBloc)]
+    return [
+      company,
+      new AuthenticationBloc(new UserRepository()),
+      getIt.get(UserBloc),
+      getIt.get(CartBloc),
+    ]
   })[0]
 }
 

@@ -18,7 +18,14 @@ import { navigatorKey, type PageParams } from './utils/navigator'
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }))
 
-const REGISTRATIONS = ['Globals', 'ApiProvider', 'SecureStore', 'AuthenticationBloc', 'UserBloc']
+const REGISTRATIONS = [
+  'Globals',
+  'ApiProvider',
+  'SecureStore',
+  'AuthenticationBloc',
+  'UserBloc',
+  'CartBloc',
+]
 
 async function start(packageName: string, isTestEnv?: boolean) {
   getIt.reset()

@@ -5,6 +5,7 @@ import { apiSession } from './api_session'
 import { RootTree } from './app'
 import { AuthenticationBloc } from './blocs/authentication/authentication_bloc'
 import { Bloc } from './blocs/bloc'
+import { CartBloc } from './blocs/cart/cart_bloc'
 import { SimpleBlocDelegate } from './blocs/simple_bloc_delegate'
 import { UserBloc } from './blocs/user/user_bloc'
 import { createAnalytics } from './platform/analytics/analytics'
@@ -49,6 +50,7 @@ export async function main({ isTestEnv = false }: { isTestEnv?: boolean } = {}):
   getIt.register(secureStoreKey, createSecureStore())
   getIt.register(AuthenticationBloc, new AuthenticationBloc(new UserRepository()))
   getIt.register(UserBloc, new UserBloc())
+  getIt.register(CartBloc, new CartBloc())
 
   Bloc.observer = new SimpleBlocDelegate()
   Globals.isTestEnv = isTestEnv
