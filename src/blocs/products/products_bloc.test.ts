@@ -218,18 +218,21 @@ describe('ProductsBloc details and favourites', () => {
     expect: [LoadingProductDetailsState, ErrorProductDetailsState],
   })
 
-  blocTest('a favourite switched off leaves the product itself alone', {
-    build,
-    seed: () => void jest.spyOn(repository(), 'toggleFavorite').mockResolvedValue(false),
-    act: (bloc) => bloc.add(new ToggleFavoriteProductEvent(banana())),
-    expect: [LoadingToggleFavoriteState, LoadedToggleFavoriteState],
-    verify: (states) => {
-      const done = states[1] as LoadedToggleFavoriteState
-      expect(done.favorited).toBe(false)
-      expect(done.product.favorited).toBe(true)
-      expect(String(done)).toBe('LoadedToggleFavoriteState { product: 12 }')
+  blocTest<ProductsBloc, ProductsState>(
+    'a favourite switched off leaves the product itself alone',
+    {
+      build,
+      seed: () => void jest.spyOn(repository(), 'toggleFavorite').mockResolvedValue(false),
+      act: (bloc) => bloc.add(new ToggleFavoriteProductEvent(banana())),
+      expect: [LoadingToggleFavoriteState, LoadedToggleFavoriteState],
+      verify: (states) => {
+        const done = states[1] as LoadedToggleFavoriteState
+        expect(done.favorited).toBe(false)
+        expect(done.product.favorited).toBe(true)
+        expect(String(done)).toBe('LoadedToggleFavoriteState { product: 12 }')
+      },
     },
-  })
+  )
 
   blocTest<ProductsBloc, ProductsState>(
     'after a failed switch the next load follows the last page loaded',

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native'
 
 import ShoppingCartIcon from '../../../assets/svg/shopping-cart.svg'
 import { CartBloc } from '../../blocs/cart/cart_bloc'
+import { getIt } from '../../utils/get_it'
 import { LoadingAddCartState } from '../../blocs/cart/cart_state'
 import type { ProductsBloc } from '../../blocs/products/products_bloc'
 import type { ProductModel } from '../../models/product_model'
@@ -46,7 +47,7 @@ export function openProductCart(
 export function ProductCartButton({ product, productsBloc }: ProductCartButtonProps) {
   const { colors } = useCompanyRecord()
   const scale = useScale(CATALOGUE_DESIGN)
-  const cartState = useBlocState(new CartBloc())
+  const cartState = useBlocState(getIt.get(CartBloc))
   const busy = cartState instanceof LoadingAddCartState && cartState.product.id === product.id
   return (
     <FlatButton

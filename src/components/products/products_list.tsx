@@ -1,7 +1,7 @@
 import { Image } from 'expo-image'
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react'
 import { FlatList, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { ProductsBloc } from '../../blocs/products/products_bloc'
 import { ClearProductsEvent, LoadProductsEvent } from '../../blocs/products/products_event'
@@ -102,12 +102,10 @@ function Fade() {
   return (
     <View pointerEvents="none" style={styles.fade} testID="products-list-fade">
       <Svg width="100%" height={FADE_HEIGHT}>
-        <Defs>
-          <LinearGradient id="products-fade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#ffffff" stopOpacity={0} />
-            <Stop offset="1" stopColor="#ffffff" stopOpacity={1} />
-          </LinearGradient>
-        </Defs>
+        <LinearGradient id="products-fade" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#ffffff" stopOpacity={0} />
+          <Stop offset="1" stopColor="#ffffff" stopOpacity={1} />
+        </LinearGradient>
         <Rect width="100%" height={FADE_HEIGHT} fill="url(#products-fade)" />
       </Svg>
     </View>
