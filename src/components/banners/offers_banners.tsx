@@ -23,7 +23,9 @@ const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1)
  */
 export function useAutoplay(next: () => void, enabled: boolean, interval = BANNER_AUTOPLAY_MS) {
   const latest = useRef(next)
-  latest.current = next
+  useEffect(() => {
+    latest.current = next
+  })
   useEffect(() => {
     if (!enabled) return
     let timer: ReturnType<typeof setTimeout>

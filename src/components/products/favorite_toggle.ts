@@ -39,7 +39,8 @@ export function useFavoriteToggle(
     if (named?.id !== product.id) return
     if (state instanceof LoadingToggleFavoriteState) setLoading(true)
     else if (state instanceof LoadedToggleFavoriteState) {
-      product.favorited = state.favorited
+      // The row and the header draw this very object: it carries the new flag.
+      Object.assign(product, { favorited: state.favorited })
       setFavorited(state.favorited)
       setLoading(false)
     } else if (idleOnAnyProductState) setLoading(false)

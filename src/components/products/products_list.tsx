@@ -139,7 +139,9 @@ export function ProductsList({
   const guard = useRef({ loadingMore: false, hasReachedMax: false, started: false })
   const config = { categoryId, onlyFavorites, onlyOffers: onlyOffer, orderBy, search }
   const latestConfig = useRef(config)
-  latestConfig.current = config
+  useEffect(() => {
+    latestConfig.current = config
+  })
   const signedIn = new UserRepository().user !== undefined
 
   const setGuard = useCallback((value: boolean) => {

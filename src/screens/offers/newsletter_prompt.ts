@@ -1,5 +1,4 @@
-import { useEffect } from 'react'
-import { createElement } from 'react'
+import { createElement, useEffect } from 'react'
 
 import type { UserBloc } from '../../blocs/user/user_bloc'
 import { SaveUserEvent } from '../../blocs/user/user_event'

@@ -14,7 +14,7 @@ import { BlocProvider, useBloc } from '../../components/bloc/bloc_provider'
 import { useHandedOnBloc } from '../../components/bloc/handed_on_bloc'
 import { PinnedHeaderScrollView } from '../../components/layout/pinned_header_scroll_view'
 import { ProductDetailsLoading } from '../../components/loaders/product_details_loading'
-import { showOpsDialog } from '../../components/products/product_dialogs'
+import { PRODUCT_NOT_FOUND, showOpsDialog } from '../../components/products/product_dialogs'
 import { PRODUCT_HEADER_EXTENT, ProductHeader } from '../../components/products/product_header'
 import { ProductDetailsSummary } from '../../components/products/product_details_summary'
 import { ProductRelated } from '../../components/products/product_related'
@@ -22,8 +22,6 @@ import type { ProductModel } from '../../models/product_model'
 import { pop } from '../../utils/navigator'
 import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
 import type { ProductDetailsFields } from './product_details_arguments'
-
-export const PRODUCT_NOT_FOUND = 'Não foi possível acessar o produto desejado.'
 
 function ProductDetailsScreen({
   categoryTitle,
