@@ -428,6 +428,24 @@ describe('account operations', () => {
     expect(consoleText()).toContain('badResponse PUT')
   })
 
+  it.each<[string, string, () => Promise<unknown>]>([
+    [
+      'a password recovery',
+      'POST /clients/recover-password',
+      () => repository().sendForgotPassword('ana@dalu.dev'),
+    ],
+    ['an account deletion', 'DELETE /app/clients/7', () => repository().deleteAccount()],
+    [
+      'a password change',
+      'PUT /app/clients/7/password',
+      () => repository().alterPassword('a', 'a'),
+    ],
+  ])('fails %s answered by an HTML page with a success status', async (_case, route, call) => {
+    await storeSignIn()
+    server.on(route, { body: '<html>Faça login na rede Wi-Fi</html>', contentType: 'text/html' })
+    await expect(call()).rejects.toBe(GENERIC)
+  })
+
   it('answers true to a password recovery whatever the success reply holds', async () => {
     server.on('POST /clients/recover-password', { status: 200, body: 'enviado' })
     await expect(repository().sendForgotPassword('ana@dalu.dev')).resolves.toBe(true)
