@@ -1,7 +1,6 @@
 import { Image } from 'expo-image'
 import { useEffect, useRef, useState } from 'react'
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native'
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel'
 
 import { BannersBloc } from '../../blocs/banners/banners_bloc'
 import { LoadedBannersState } from '../../blocs/banners/banners_state'
@@ -10,12 +9,14 @@ import { CATALOGUE_DESIGN, MAX_LAYOUT_WIDTH, useScale } from '../../utils/scale'
 import { useBlocState } from '../bloc/bloc_hooks'
 import { useBloc } from '../bloc/bloc_provider'
 import { FlatButton } from '../buttons/flat_button'
+import { Pager, type PagerHandle } from '../products/pager'
 import { IMAGE_FADE_MS } from '../products/product_thumb'
 
 export const BANNER_AUTOPLAY_MS = 4000
 const APPEAR_MS = 600
 const SLIDE_MS = 800
-const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1)
+const FAST_OUT_SLOW_IN_POINTS: [number, number, number, number] = [0.4, 0, 0.2, 1]
+const FAST_OUT_SLOW_IN = Easing.bezier(...FAST_OUT_SLOW_IN_POINTS)
 
 /**
  * Moves the carousel on every `interval` while `enabled`; each move is a new one-shot timer,
@@ -49,7 +50,7 @@ export function OffersBanners() {
   const loaded = banners.length > 0
   const height = scale.h(153)
   const [unroll] = useState(() => new Animated.Value(0))
-  const carousel = useRef<CarouselRef>(null)
+  const carousel = useRef<PagerHandle>(null)
   const several = banners.length >= 2
   useEffect(() => {
     if (!loaded) return
@@ -72,15 +73,15 @@ export function OffersBanners() {
             { height: unroll.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) },
           ]}
         >
-          <Carousel
-            ref={carousel}
+          <Pager
+            handle={carousel}
             data={banners}
-            style={{ width, height }}
-            itemSize={width * 0.8}
+            width={width}
+            itemWidth={width * 0.8}
+            height={height}
             loop={several}
-            scrollEnabled={several}
-            animation={{ type: 'timing', duration: SLIDE_MS, easing: FAST_OUT_SLOW_IN }}
-            renderItem={({ item, index }) => (
+            slide={{ duration: SLIDE_MS, easing: FAST_OUT_SLOW_IN_POINTS }}
+            renderItem={(item, index) => (
               <FlatButton
                 onPress={() => void BannerModel.openLink(item)}
                 accessibilityRole="link"

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
-import WarningIcon from '../../../assets/svg/warning.svg'
 import { CartBloc } from '../../blocs/cart/cart_bloc'
 import { DeleteCartProductEvent } from '../../blocs/cart/cart_event'
 import {
@@ -28,8 +27,9 @@ import { FONT_FAMILY } from '../theme/app_theme'
 import { useCompanyRecord } from '../theme/company_colors'
 import { GREY, LIGHT_GREY } from '../theme/greys'
 import { ProductCartItemComplements } from './product_cart_item_complements'
-import { ProductHtml } from './product_html'
+import { LazyProductHtml } from './lazy_views'
 import { ProductPrice } from './product_price'
+import { RestrictionMark } from './restriction_mark'
 import { ProductThumb } from './product_thumb'
 import { ProductTitle } from './product_title'
 import { ProductWarnings } from './product_warnings'
@@ -127,10 +127,11 @@ export function ProductCartItem({
           <ProductCartItemComplements product={product} />
         )}
         {orderLayout && product.cartObservation !== undefined && (
-          <ProductHtml
+          <LazyProductHtml
             html={product.cartObservation}
             inset={scale.w(26) + 130}
             fontSize={scale.sp(10)}
+            color={GREY}
           />
         )}
         <ProductWarnings product={product} />
@@ -158,7 +159,7 @@ export function ProductCartItem({
         )}
         {product.restrictions !== undefined && (
           <View style={styles.restriction}>
-            <WarningIcon width={scale.w(12)} height={scale.w(12)} color={GREY} />
+            <RestrictionMark size={scale.w(12)} color={GREY} />
           </View>
         )}
       </View>

@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import WarningIcon from '../../../assets/svg/warning.svg'
 import type { ProductsBloc } from '../../blocs/products/products_bloc'
 import { ProductModel } from '../../models/product_model'
 import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
 import { FONT_FAMILY } from '../theme/app_theme'
 import { GREY, LIGHT_GREY } from '../theme/greys'
 import { ProductCartButton } from './product_cart_button'
+import { LazyProductHtml } from './lazy_views'
 import { ProductGallery } from './product_gallery'
-import { ProductHtml } from './product_html'
 import { ProductPrice } from './product_price'
+import { RestrictionMark } from './restriction_mark'
 import { ProductWarnings } from './product_warnings'
 
 export interface ProductDetailsSummaryProps {
@@ -61,19 +61,25 @@ export function ProductDetailsSummary({
       {product.restrictions !== undefined && (
         <View style={styles.restrictions} testID="product-details-restrictions">
           <View style={{ width: icon, height: icon }}>
-            <WarningIcon width={icon} height={icon} color={LIGHT_GREY} />
+            <RestrictionMark size={icon} color={LIGHT_GREY} />
           </View>
           <View style={styles.fill}>
-            <ProductHtml
+            <LazyProductHtml
               html={product.restrictions}
               inset={inset + icon + 10}
               fontSize={scale.sp(11)}
+              color={GREY}
             />
           </View>
         </View>
       )}
       <View style={styles.description} testID="product-details-description">
-        <ProductHtml html={product.description ?? ''} inset={inset} fontSize={scale.sp(12)} />
+        <LazyProductHtml
+          html={product.description ?? ''}
+          inset={inset}
+          fontSize={scale.sp(12)}
+          color={GREY}
+        />
       </View>
     </View>
   )

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image'
 import { useState } from 'react'
 import { StyleSheet, useWindowDimensions, View } from 'react-native'
-import { Carousel } from 'react-native-reanimated-carousel'
 
 import type { ProductModel } from '../../models/product_model'
 import { ProductsZoomArguments } from '../../screens/products_zoom/products_zoom_arguments'
@@ -10,6 +9,7 @@ import { CATALOGUE_DESIGN, MAX_LAYOUT_WIDTH, useScale } from '../../utils/scale'
 import { FlatButton } from '../buttons/flat_button'
 import { useCompanyRecord } from '../theme/company_colors'
 import { GREY } from '../theme/greys'
+import { Pager } from './pager'
 import { IMAGE_FADE_MS } from './product_thumb'
 
 export interface ProductGalleryProps {
@@ -34,14 +34,16 @@ export function ProductGallery({ product, allowZoom, height, initialPage }: Prod
   const photoSize = Math.min(scale.w(225), height)
   return (
     <View style={styles.column} testID="product-gallery">
-      <Carousel
+      <Pager
         data={photos}
-        style={{ width, height, backgroundColor: '#ffffff' }}
-        itemSize={width}
+        width={width}
+        itemWidth={width}
+        height={height}
         loop={several}
-        defaultIndex={initialPage}
-        onSnapToItem={setCurrentPage}
-        renderItem={({ item, index }) => (
+        initialIndex={initialPage}
+        onIndexChange={setCurrentPage}
+        testID="product-gallery-pages"
+        renderItem={(item, index) => (
           <FlatButton
             onPress={
               allowZoom

@@ -1,34 +1,21 @@
 import { useWindowDimensions } from 'react-native'
 import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html'
 
-import { links } from '../../platform/links/links'
 import { MAX_LAYOUT_WIDTH } from '../../utils/scale'
 import { FONT_FAMILY } from '../theme/app_theme'
-import { GREY } from '../theme/greys'
+import { openHtmlLink } from './html_links'
+import type { ProductHtmlProps } from './product_html_props'
 
-// Product texts come from the company's back office: only these kinds of address may open.
-const OPENABLE = /^(https?|tel|mailto):/i
 // Tags that could run or embed outside content are dropped, never drawn.
 const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed', 'form', 'input', 'style']
 const SYSTEM_FONTS = Object.values(FONT_FAMILY)
 
-/** Opens a tapped address when it is a web page, a phone number or an e-mail, and the platform can. */
-export async function openHtmlLink(href: string): Promise<void> {
-  if (!OPENABLE.test(href.trim())) return
-  if (await links.canOpen(href)) await links.open(href)
-}
-
-export interface ProductHtmlProps {
-  html: string
-  /** Room taken from the screen width by what stands beside the text. */
-  inset: number
-  fontSize: number
-}
+export type { ProductHtmlProps } from './product_html_props'
 
 /** A product's description, restrictions or line note, drawn from its HTML in grey. */
-export function ProductHtml({ html, inset, fontSize }: ProductHtmlProps) {
+export function ProductHtml({ html, inset, fontSize, color }: ProductHtmlProps) {
   const window = useWindowDimensions()
-  const base: MixedStyleDeclaration = { color: GREY, fontFamily: FONT_FAMILY.regular, fontSize }
+  const base: MixedStyleDeclaration = { color, fontFamily: FONT_FAMILY.regular, fontSize }
   return (
     <RenderHtml
       source={{ html }}

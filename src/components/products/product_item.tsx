@@ -1,7 +1,6 @@
 import { memo, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import WarningIcon from '../../../assets/svg/warning.svg'
 import { ProductsBloc } from '../../blocs/products/products_bloc'
 import { ProductModel } from '../../models/product_model'
 import { ProductDetailsArguments } from '../../screens/product_details/product_details_arguments'
@@ -13,6 +12,7 @@ import { GREY, LIGHT_GREY } from '../theme/greys'
 import { ProductCartButton } from './product_cart_button'
 import { ProductFavorite } from './product_favorite'
 import { ProductPrice } from './product_price'
+import { RestrictionMark } from './restriction_mark'
 import { ProductThumb } from './product_thumb'
 import { ProductTitle } from './product_title'
 import { ProductWarnings } from './product_warnings'
@@ -72,7 +72,7 @@ export const ProductItem = memo(function ProductItem({
           <ProductWarnings product={product} />
           {product.restrictions !== undefined && (
             <View style={styles.restriction} testID="product-restriction-mark">
-              <WarningIcon width={markSize} height={markSize} color={GREY} />
+              <RestrictionMark size={markSize} color={GREY} />
             </View>
           )}
           <View style={styles.heart}>

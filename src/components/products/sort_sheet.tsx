@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react'
 import { useState } from 'react'
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import SortIcon from '../../../assets/svg/sort-icon.svg'
 import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
@@ -28,67 +28,71 @@ function SortSheet({
 }) {
   const scale = useScale(CATALOGUE_DESIGN)
   return (
-    <Modal transparent animationType="slide" onRequestClose={onDismiss}>
-      <View style={styles.backdrop}>
-        <Pressable
-          style={styles.fill}
-          onPress={onDismiss}
-          accessibilityLabel="Fechar"
-          testID="sort-sheet-dismiss"
-        />
-        <View style={styles.panel} testID="sort-sheet">
-          <Text style={[styles.title, { fontSize: scale.sp(14) }]}>Ordernar por</Text>
-          {SORT_OPTIONS.map((option) => (
-            <FlatButton
-              key={option.key}
-              onPress={() => onChoose(option.key)}
-              style={styles.option}
-              testID={`sort-option-${option.key}`}
-            >
-              <Text style={[styles.optionText, { fontSize: scale.sp(13) }]}>{option.label}</Text>
-            </FlatButton>
-          ))}
-        </View>
+    <View style={styles.backdrop}>
+      <Pressable
+        style={styles.fill}
+        onPress={onDismiss}
+        accessibilityLabel="Fechar"
+        testID="sort-sheet-dismiss"
+      />
+      <View style={styles.panel} testID="sort-sheet">
+        <Text style={[styles.title, { fontSize: scale.sp(14) }]}>Ordernar por</Text>
+        {SORT_OPTIONS.map((option) => (
+          <FlatButton
+            key={option.key}
+            onPress={() => onChoose(option.key)}
+            style={styles.option}
+            testID={`sort-option-${option.key}`}
+          >
+            <Text style={[styles.optionText, { fontSize: scale.sp(13) }]}>{option.label}</Text>
+          </FlatButton>
+        ))}
       </View>
-    </Modal>
+    </View>
   )
 }
 
 /**
- * The header's sort button with its sheet, and the chosen key. Choosing closes the sheet; the
- * list restarts only when the key changed.
+ * The header's sort button, its sheet (drawn by the page over everything it shows) and the
+ * chosen key. Choosing closes the sheet; the list restarts only when the key changed.
  */
-export function useSortOrder(): { orderBy: string; sortButton: ReactElement } {
+export function useSortOrder(): {
+  orderBy: string
+  sortButton: ReactElement
+  sortSheet: ReactElement | null
+} {
   const { colors } = useCompanyRecord()
   const scale = useScale(CATALOGUE_DESIGN)
   const [orderBy, setOrderBy] = useState(DEFAULT_SORT)
   const [open, setOpen] = useState(false)
   const size = scale.w(18)
   const sortButton = (
-    <>
-      <FlatButton
-        onPress={() => setOpen(true)}
-        accessibilityLabel="Ordenar"
-        testID="header-btn-sort"
-      >
-        <SortIcon width={size} height={size} color={colors.main} />
-      </FlatButton>
-      {open && (
-        <SortSheet
-          onChoose={(key) => {
-            setOrderBy(key)
-            setOpen(false)
-          }}
-          onDismiss={() => setOpen(false)}
-        />
-      )}
-    </>
+    <FlatButton onPress={() => setOpen(true)} accessibilityLabel="Ordenar" testID="header-btn-sort">
+      <SortIcon width={size} height={size} color={colors.main} />
+    </FlatButton>
   )
-  return { orderBy, sortButton }
+  const sortSheet = open ? (
+    <SortSheet
+      onChoose={(key) => {
+        setOrderBy(key)
+        setOpen(false)
+      }}
+      onDismiss={() => setOpen(false)}
+    />
+  ) : null
+  return { orderBy, sortButton, sortSheet }
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
   fill: { flex: 1 },
   panel: {
     height: 250,

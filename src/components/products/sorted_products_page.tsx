@@ -13,24 +13,27 @@ type ListFilters = Pick<ProductsListProps, 'categoryId' | 'categoryTitle' | 'onl
 
 function SortedProducts({ page, filters, pageTitle }: SortedProductsPageProps) {
   const [scrollController] = useState(() => new ScrollController())
-  const { orderBy, sortButton } = useSortOrder()
+  const { orderBy, sortButton, sortSheet } = useSortOrder()
   return (
-    <Layout
-      page={page}
-      showBack
-      headerButton={sortButton}
-      scrollController={scrollController}
-      renderScrollable={(scrollable) => (
-        <ProductsList
-          {...filters}
-          onlyOffer={false}
-          orderBy={orderBy}
-          pageTitle={pageTitle}
-          scrollController={scrollController}
-          scrollable={scrollable}
-        />
-      )}
-    />
+    <View style={{ flex: 1 }}>
+      <Layout
+        page={page}
+        showBack
+        headerButton={sortButton}
+        scrollController={scrollController}
+        renderScrollable={(scrollable) => (
+          <ProductsList
+            {...filters}
+            onlyOffer={false}
+            orderBy={orderBy}
+            pageTitle={pageTitle}
+            scrollController={scrollController}
+            scrollable={scrollable}
+          />
+        )}
+      />
+      {sortSheet}
+    </View>
   )
 }
 

@@ -10,7 +10,12 @@ import { dialogStack } from '../../utils/dialogs'
 import { getIt } from '../../utils/get_it'
 import { pop } from '../../utils/navigator'
 import { showToast } from '../../utils/toast'
-import { ADDED, ProductCartPage, SELECT_REQUIRED, UPDATED } from './product_cart_page'
+import {
+  ADDED,
+  ProductCartPageView as ProductCartPage,
+  SELECT_REQUIRED,
+  UPDATED,
+} from './product_cart_screen'
 
 jest.mock('../../utils/navigator', () => ({
   ...jest.requireActual('../../utils/navigator'),

@@ -20,7 +20,7 @@ import { UserRepository } from '../../repositories/user_repository'
 import { dialogStack } from '../../utils/dialogs'
 import { getIt } from '../../utils/get_it'
 import { NEWSLETTER_DELAY_MS } from './newsletter_prompt'
-import { OffersPage } from './offers_page'
+import { OffersPageView as OffersPage } from './offers_screen'
 
 setUpApi('http://127.0.0.1:9')
 getIt.register(CartBloc, new CartBloc())
