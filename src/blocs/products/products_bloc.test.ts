@@ -27,6 +27,7 @@ import {
 
 const repository = () => new ProductRepository()
 const build = () => new ProductsBloc()
+const productsTest = blocTest<ProductsBloc, ProductsState>
 const offers = () => new LoadProductsEvent({ onlyOffers: true, orderBy: 'price-ASC' })
 const banana = () =>
   ProductModel.fromJson({ id: 12, title: 'Banana', __meta__: { is_favorite: 1 } })
@@ -60,7 +61,7 @@ beforeEach(() => {
 })
 
 describe('ProductsBloc paged loads', () => {
-  blocTest('a single page is the last one: a further load asks nothing', {
+  productsTest('a single page is the last one: a further load asks nothing', {
     build,
     seed: () => void serve(pageOf(1, 1, [1, 2])),
     act: (bloc) => {
@@ -82,7 +83,7 @@ describe('ProductsBloc paged loads', () => {
     },
   })
 
-  blocTest('an empty first page with "lastPage" 0 is published as the last', {
+  productsTest('an empty first page with "lastPage" 0 is published as the last', {
     build,
     seed: () => void serve(pageOf(1, 0, [])),
     act: (bloc) => bloc.add(offers()),
@@ -93,7 +94,7 @@ describe('ProductsBloc paged loads', () => {
     },
   })
 
-  blocTest('page 3 of 3 is the last', {
+  productsTest('page 3 of 3 is the last', {
     build,
     seed: () => void serve(pageOf(1, 3, [1]), pageOf(2, 3, [2]), pageOf(3, 3, [3])),
     act: (bloc) => [1, 2, 3].forEach(() => bloc.add(offers())),
@@ -113,7 +114,7 @@ describe('ProductsBloc paged loads', () => {
     },
   })
 
-  blocTest('an empty next page ends the list, keeping the page number and holding no list', {
+  productsTest('an empty next page ends the list, keeping the page number and holding no list', {
     build,
     seed: async (bloc) => {
       serve(pageOf(1, 5, [1]), pageOf(2, 5, [2]), pageOf(3, 5, []))
@@ -131,7 +132,7 @@ describe('ProductsBloc paged loads', () => {
     },
   })
 
-  blocTest('clearing restarts at page 1 with the new filters', {
+  productsTest('clearing restarts at page 1 with the new filters', {
     build,
     seed: (bloc) => {
       serve(pageOf(1, 3, [1]), pageOf(1, 2, [7]))
@@ -151,13 +152,13 @@ describe('ProductsBloc paged loads', () => {
     },
   })
 
-  blocTest('clearing an uninitialized holder publishes nothing', {
+  productsTest('clearing an uninitialized holder publishes nothing', {
     build,
     act: (bloc) => bloc.add(new ClearProductsEvent()),
     expect: [],
   })
 
-  blocTest('a failed load publishes the message; the next load asks for the same page again', {
+  productsTest('a failed load publishes the message; the next load asks for the same page again', {
     build,
     seed: () =>
       void serve(
@@ -187,7 +188,7 @@ describe('ProductsBloc paged loads', () => {
     },
   })
 
-  blocTest('a failed first page is asked for again', {
+  productsTest('a failed first page is asked for again', {
     build,
     seed: () => void serve('Sem rede.', pageOf(1, 1, [1])),
     act: (bloc) => {
@@ -200,7 +201,7 @@ describe('ProductsBloc paged loads', () => {
 })
 
 describe('ProductsBloc details and favourites', () => {
-  blocTest('loads the details of a product', {
+  productsTest('loads the details of a product', {
     build,
     seed: () => void jest.spyOn(repository(), 'getProductDetails').mockResolvedValue(banana()),
     act: (bloc) => bloc.add(new LoadProductDetailsEvent(12)),
@@ -211,58 +212,52 @@ describe('ProductsBloc details and favourites', () => {
     },
   })
 
-  blocTest('a failed details load publishes its own error', {
+  productsTest('a failed details load publishes its own error', {
     build,
     seed: () => void jest.spyOn(repository(), 'getProductDetails').mockRejectedValue('Sem rede.'),
     act: (bloc) => bloc.add(new LoadProductDetailsEvent(12)),
     expect: [LoadingProductDetailsState, ErrorProductDetailsState],
   })
 
-  blocTest<ProductsBloc, ProductsState>(
-    'a favourite switched off leaves the product itself alone',
-    {
-      build,
-      seed: () => void jest.spyOn(repository(), 'toggleFavorite').mockResolvedValue(false),
-      act: (bloc) => bloc.add(new ToggleFavoriteProductEvent(banana())),
-      expect: [LoadingToggleFavoriteState, LoadedToggleFavoriteState],
-      verify: (states) => {
-        const done = states[1] as LoadedToggleFavoriteState
-        expect(done.favorited).toBe(false)
-        expect(done.product.favorited).toBe(true)
-        expect(String(done)).toBe('LoadedToggleFavoriteState { product: 12 }')
-      },
+  productsTest('a favourite switched off leaves the product itself alone', {
+    build,
+    seed: () => void jest.spyOn(repository(), 'toggleFavorite').mockResolvedValue(false),
+    act: (bloc) => bloc.add(new ToggleFavoriteProductEvent(banana())),
+    expect: [LoadingToggleFavoriteState, LoadedToggleFavoriteState],
+    verify: (states) => {
+      const done = states[1] as LoadedToggleFavoriteState
+      expect(done.favorited).toBe(false)
+      expect(done.product.favorited).toBe(true)
+      expect(String(done)).toBe('LoadedToggleFavoriteState { product: 12 }')
     },
-  )
+  })
 
-  blocTest<ProductsBloc, ProductsState>(
-    'after a failed switch the next load follows the last page loaded',
-    {
-      build,
-      seed: () => {
-        jest.spyOn(repository(), 'toggleFavorite').mockRejectedValue('Falhou.')
-        serve(pageOf(1, 3, [1]), pageOf(2, 3, [2]))
-      },
-      act: (bloc) => {
-        bloc.add(offers())
-        bloc.add(new ToggleFavoriteProductEvent(banana()))
-        bloc.add(offers())
-      },
-      expect: [
-        LoadingProductsState,
-        LoadedProductsState,
-        LoadingToggleFavoriteState,
-        ErrorProductsState,
-        LoadingProductsState,
-        LoadedProductsState,
-      ],
-      verify: (states) => {
-        expect(pagesAsked()).toEqual([1, 2])
-        expect(loaded(states, 5)).toMatchObject({ page: 2, hasReachedMax: false })
-      },
+  productsTest('after a failed switch the next load follows the last page loaded', {
+    build,
+    seed: () => {
+      jest.spyOn(repository(), 'toggleFavorite').mockRejectedValue('Falhou.')
+      serve(pageOf(1, 3, [1]), pageOf(2, 3, [2]))
     },
-  )
+    act: (bloc) => {
+      bloc.add(offers())
+      bloc.add(new ToggleFavoriteProductEvent(banana()))
+      bloc.add(offers())
+    },
+    expect: [
+      LoadingProductsState,
+      LoadedProductsState,
+      LoadingToggleFavoriteState,
+      ErrorProductsState,
+      LoadingProductsState,
+      LoadedProductsState,
+    ],
+    verify: (states) => {
+      expect(pagesAsked()).toEqual([1, 2])
+      expect(loaded(states, 5)).toMatchObject({ page: 2, hasReachedMax: false })
+    },
+  })
 
-  blocTest('after a details load the next load follows the last page and its end flag', {
+  productsTest('after a details load the next load follows the last page and its end flag', {
     build,
     seed: () => {
       jest.spyOn(repository(), 'getProductDetails').mockResolvedValue(banana())
@@ -292,7 +287,7 @@ describe('ProductsBloc details and favourites', () => {
     },
   })
 
-  blocTest('a clear forgets the last page: the next load starts at page 1', {
+  productsTest('a clear forgets the last page: the next load starts at page 1', {
     build,
     seed: () => {
       jest.spyOn(repository(), 'getProductDetails').mockResolvedValue(banana())

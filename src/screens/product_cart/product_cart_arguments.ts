@@ -4,7 +4,7 @@ export interface ProductCartFields {
   productId: number
   /** The cart line to edit; absent for a new line. */
   cartProductId?: number
-  /** The calling list's holder, handed on and never closed by the page. */
+  /** The calling list's holder; absent when the page is to make its own. */
   productsBloc?: ProductsBloc
   /** The product's cover URL. */
   image?: string

@@ -3,7 +3,7 @@ import type { ProductsBloc } from '../../blocs/products/products_bloc'
 export interface ProductDetailsFields {
   productId: number
   categoryTitle?: string
-  /** The calling list's holder, handed on and never closed by the page. */
+  /** The calling list's holder; absent when the page is to make its own. */
   productsBloc?: ProductsBloc
 }
 
