@@ -1,0 +1,77 @@
+import { fireEvent, screen } from '@testing-library/react-native'
+
+import { setUpApi } from '../../../test/api_env'
+import { renderWithProviders } from '../../../test/render'
+import { UnitCalendarModel } from '../../models/unit_calendar_model'
+import { isDayEnabled, UnitCalendar } from './unit_calendar'
+
+setUpApi('http://127.0.0.1:9')
+
+// 10 to 20 March 2021, closed on the 12th (a Friday) and the 14th.
+function calendar(): UnitCalendarModel {
+  const closed = [new Date(2021, 2, 12), new Date(2021, 2, 14)]
+  return new UnitCalendarModel(
+    new Date(2021, 2, 10),
+    new Date(2021, 2, 20, 18, 30),
+    new Map(closed.map((day) => [day.getTime(), ['']])),
+  )
+}
+
+describe('isDayEnabled', () => {
+  it.each([
+    ['the first day', new Date(2021, 2, 10), true],
+    ['an open day late in the evening', new Date(2021, 2, 13, 23, 59), true],
+    ['the last day, although the range ends at 18:30', new Date(2021, 2, 20, 21, 0), true],
+    ['a day listed as unavailable, whatever its time', new Date(2021, 2, 12, 15, 0), false],
+    ['the day before the first', new Date(2021, 2, 9, 12, 0), false],
+    ['the day after the last', new Date(2021, 2, 21), false],
+  ])('%s: %p', (_case, day, enabled) => {
+    expect(isDayEnabled(calendar(), day)).toBe(enabled)
+  })
+})
+
+describe('UnitCalendar', () => {
+  function renderCalendar() {
+    const onDaySelect = jest.fn()
+    renderWithProviders(<UnitCalendar calendar={calendar()} onDaySelect={onDaySelect} />)
+    return onDaySelect
+  }
+
+  it('names the month in Portuguese and shows the first day as chosen without reporting it', () => {
+    const onDaySelect = renderCalendar()
+
+    expect(screen.getByText('Março 2021', { includeHiddenElements: true })).toBeTruthy()
+    expect(screen.getByTestId('calendar-day-2021-03-10')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ selected: true }),
+    )
+    expect(onDaySelect).not.toHaveBeenCalled()
+  })
+
+  it('reports an enabled day at local midnight with no events and marks it', () => {
+    const onDaySelect = renderCalendar()
+
+    fireEvent.press(screen.getByTestId('calendar-day-2021-03-13'))
+
+    expect(onDaySelect).toHaveBeenCalledWith(new Date(2021, 2, 13), [])
+    expect(screen.getByTestId('calendar-day-2021-03-13')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ selected: true }),
+    )
+  })
+
+  it.each(['2021-03-12', '2021-03-14', '2021-03-09', '2021-03-21'])(
+    'ignores a tap on %s, which cannot be chosen',
+    (key) => {
+      const onDaySelect = renderCalendar()
+
+      fireEvent.press(screen.getByTestId(`calendar-day-${key}`))
+
+      expect(onDaySelect).not.toHaveBeenCalled()
+      expect(screen.getByTestId(`calendar-day-${key}`)).toHaveProp(
+        'accessibilityState',
+        expect.objectContaining({ disabled: true }),
+      )
+    },
+  )
+})
