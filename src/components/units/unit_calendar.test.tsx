@@ -3,32 +3,18 @@ import { fireEvent, screen } from '@testing-library/react-native'
 import { setUpApi } from '../../../test/api_env'
 import { renderWithProviders } from '../../../test/render'
 import { UnitCalendarModel } from '../../models/unit_calendar_model'
-import { isDayEnabled, UnitCalendar } from './unit_calendar'
+import { UnitCalendar } from './unit_calendar'
 
 setUpApi('http://127.0.0.1:9')
 
 // 10 to 20 March 2021, closed on the 12th (a Friday) and the 14th.
 function calendar(): UnitCalendarModel {
-  const closed = [new Date(2021, 2, 12), new Date(2021, 2, 14)]
-  return new UnitCalendarModel(
-    new Date(2021, 2, 10),
-    new Date(2021, 2, 20, 18, 30),
-    new Map(closed.map((day) => [day.getTime(), ['']])),
-  )
-}
-
-describe('isDayEnabled', () => {
-  it.each([
-    ['the first day', new Date(2021, 2, 10), true],
-    ['an open day late in the evening', new Date(2021, 2, 13, 23, 59), true],
-    ['the last day, although the range ends at 18:30', new Date(2021, 2, 20, 21, 0), true],
-    ['a day listed as unavailable, whatever its time', new Date(2021, 2, 12, 15, 0), false],
-    ['the day before the first', new Date(2021, 2, 9, 12, 0), false],
-    ['the day after the last', new Date(2021, 2, 21), false],
-  ])('%s: %p', (_case, day, enabled) => {
-    expect(isDayEnabled(calendar(), day)).toBe(enabled)
+  return UnitCalendarModel.fromJson({
+    start_date: '2021-03-10',
+    end_date: '2021-03-20',
+    not_available: ['2021-03-12', '2021-03-14'],
   })
-})
+}
 
 describe('UnitCalendar', () => {
   function renderCalendar() {

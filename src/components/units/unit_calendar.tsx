@@ -1,11 +1,11 @@
+import { startOfDay } from 'date-fns/startOfDay'
 import { useMemo, useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { Calendar, type DateData } from 'react-native-calendars'
 import type { Theme } from 'react-native-calendars/src/types'
 import Svg, { Path } from 'react-native-svg'
 
-import type { UnitCalendarModel } from '../../models/unit_calendar_model'
-import { isoDay, localMidnight } from '../../utils/formatters'
+import { dayKey, type UnitCalendarModel } from '../../models/unit_calendar_model'
 import { FONT_FAMILY } from '../theme/app_theme'
 import { useCompanyRecord } from '../theme/company_colors'
 import { MONTH_NAMES } from './calendar_locale'
@@ -17,14 +17,6 @@ export interface UnitCalendarProps {
   calendar: UnitCalendarModel
   /** Told the tapped day at local midnight and the day's events, which this app leaves empty. */
   onDaySelect: (day: Date, events: unknown[]) => void
-}
-
-/** Whether the day may be chosen: inside the calendar's range and not listed as unavailable. */
-export function isDayEnabled(calendar: UnitCalendarModel, day: Date): boolean {
-  const midnight = localMidnight(day).getTime()
-  if (midnight < localMidnight(calendar.startDate).getTime()) return false
-  if (midnight > localMidnight(calendar.endDate).getTime()) return false
-  return !calendar.unavailableDates.has(midnight)
 }
 
 function dayOf({ year, month, day }: DateData): Date {
@@ -60,7 +52,7 @@ interface DayCellProps {
 
 function DayCell({ date, enabled, selected, mainColor, onPress }: DayCellProps) {
   const weekend = date.getDay() === 0 || date.getDay() === 6
-  const key = isoDay(date)
+  const key = dayKey(date)
   return (
     <Pressable
       testID={`calendar-day-${key}`}
@@ -91,7 +83,7 @@ function DayCell({ date, enabled, selected, mainColor, onPress }: DayCellProps) 
 export function UnitCalendar({ calendar, onDaySelect }: UnitCalendarProps) {
   const { colors } = useCompanyRecord()
   // The first day shows as chosen without being reported: the schedule screen picks it itself.
-  const [selected, setSelected] = useState(() => isoDay(calendar.startDate))
+  const [selected, setSelected] = useState(() => dayKey(calendar.startDate))
   const [visibleMonth, setVisibleMonth] = useState(() => monthIndex(calendar.startDate))
 
   const theme = useMemo(
@@ -116,17 +108,17 @@ export function UnitCalendar({ calendar, onDaySelect }: UnitCalendarProps) {
   )
 
   const choose = (day: Date) => {
-    if (!isDayEnabled(calendar, day)) return
-    setSelected(isoDay(day))
-    onDaySelect(localMidnight(day), [])
+    if (!calendar.isAvailable(day)) return
+    setSelected(dayKey(day))
+    onDaySelect(startOfDay(day), [])
   }
 
   return (
     <View style={[styles.frame, { borderColor: colors.secondary }]} testID="unit-calendar">
       <Calendar
-        current={isoDay(calendar.startDate)}
-        minDate={isoDay(calendar.startDate)}
-        maxDate={isoDay(calendar.endDate)}
+        current={dayKey(calendar.startDate)}
+        minDate={dayKey(calendar.startDate)}
+        maxDate={dayKey(calendar.endDate)}
         hideExtraDays
         theme={theme}
         disableArrowLeft={visibleMonth <= monthIndex(calendar.startDate)}
@@ -146,7 +138,7 @@ export function UnitCalendar({ calendar, onDaySelect }: UnitCalendarProps) {
           return (
             <DayCell
               date={day}
-              enabled={isDayEnabled(calendar, day)}
+              enabled={calendar.isAvailable(day)}
               selected={date.dateString === selected}
               mainColor={colors.main}
               onPress={choose}
