@@ -13,6 +13,8 @@ import { useCompanyRecord } from '../../components/theme/company_colors'
 const IOS = Platform.OS === 'ios'
 
 export interface CartOrderBarProps {
+  /** Changes with every loaded cart, which the coupon entry is built afresh for. */
+  cartVersion: number
   cartBloc: CartBloc
   discountCouponBloc: DiscountCouponBloc
   totalText: string
@@ -42,6 +44,7 @@ function TotalRow({ cartBloc, totalText }: Pick<CartOrderBarProps, 'cartBloc' | 
 
 /** The cart's bottom bar: coupon, total and "FAZER PEDIDO"; only the total while it reloads. */
 export function CartOrderBar({
+  cartVersion,
   cartBloc,
   discountCouponBloc,
   totalText,
@@ -58,6 +61,7 @@ export function CartOrderBar({
     >
       {loading ? null : (
         <DiscountCoupon
+          key={cartVersion}
           discountCouponBloc={discountCouponBloc}
           onChangeInput={onChangeCouponInput}
         />

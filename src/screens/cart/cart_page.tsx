@@ -53,6 +53,8 @@ export function CartPage() {
   const [products, setProducts] = useState<ProductListModel>()
   const [errorMessage, setErrorMessage] = useState<string>()
   const [loadFailure, setLoadFailure] = useState<string>()
+  // Counts the loaded carts: the coupon entry starts afresh from the order after each one.
+  const [cartVersion, setCartVersion] = useState(0)
   const couponInput = useRef<string | undefined>(undefined)
   const submitAfterCoupon = useRef(false)
   // The answer of the allow-order check; the cart listener reads it at every loaded cart.
@@ -110,6 +112,7 @@ export function CartPage() {
       setShowOrderBar(cartLines(cartRepository.cart?.products).length > 0 && allowed.current)
       setProducts(state.cart?.products)
       setLoadFailure(undefined)
+      setCartVersion((version) => version + 1)
     }
     if (state instanceof ErrorCartState) {
       setLoadFailure(state.error)
@@ -162,6 +165,7 @@ export function CartPage() {
         bar={
           showOrderBar ? (
             <CartOrderBar
+              cartVersion={cartVersion}
               cartBloc={cartBloc}
               discountCouponBloc={discountCouponBloc}
               totalText={totalText}
