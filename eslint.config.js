@@ -1,14 +1,41 @@
 const { defineConfig } = require('eslint/config')
 const expoConfig = require('eslint-config-expo/flat')
 
-const noViewLibraries = {
-  patterns: [
-    {
-      group: ['react', 'react-native', 'react-native-*', 'expo-*', '@react-navigation/*'],
-      message: 'Holders, repositories and models stay free of views and platform libraries.',
+const viewLibraries = {
+  group: ['react', 'react-native', 'react-native-*', 'expo-*', '@react-navigation/*'],
+  message: 'Holders, repositories and models stay free of views and platform libraries.',
+}
+const axios = { group: ['axios'], message: 'Only the API provider talks HTTP.' }
+const startUp = {
+  group: ['**/main', '**/app', '**/router', '**/api_session'],
+  message: 'Start-up wires the layers together; nothing imports it.',
+}
+
+// Imports run one way: screens -> components -> holders -> repositories -> providers -> models.
+const layers = ['screens', 'components', 'blocs', 'repositories', 'providers', 'models']
+
+function above(layer) {
+  return layers.slice(0, layers.indexOf(layer)).map((upper) => ({
+    // Route arguments are plain data: code below the views makes them to open a page.
+    ...(upper === 'screens'
+      ? { regex: '(^|/)screens/(?!.*_arguments$)' }
+      : { group: [`**/${upper}/**`] }),
+    message: `${layer} import nothing from ${upper}: imports run from the views down to the models.`,
+  }))
+}
+
+function importRules(
+  layer,
+  extra = [],
+  { files = [`src/${layer}/**/*.{ts,tsx}`], ignores = [] } = {},
+) {
+  return {
+    files,
+    ignores,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [startUp, ...above(layer), ...extra] }],
     },
-    { group: ['axios'], message: 'Only the API provider talks HTTP.' },
-  ],
+  }
 }
 
 module.exports = defineConfig([
@@ -36,27 +63,27 @@ module.exports = defineConfig([
       ],
     },
   },
+  importRules('screens', [
+    { group: ['**/providers/api'], message: 'Views reach the back ends through holders.' },
+    axios,
+  ]),
+  importRules('components', [
+    { group: ['**/providers/api'], message: 'Views reach the back ends through holders.' },
+    axios,
+  ]),
+  importRules('blocs', [viewLibraries, axios]),
+  importRules('repositories', [viewLibraries, axios]),
+  importRules('providers', [axios], {
+    ignores: ['src/providers/api.ts', 'src/providers/notifications.ts'],
+  }),
+  // Acting on a push message reaches the whole app: the notifications holder and repository,
+  // the dialog and the pages it opens.
   {
-    files: ['src/blocs/**/*.ts', 'src/repositories/**/*.ts', 'src/models/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', noViewLibraries] },
+    files: ['src/providers/notifications.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [startUp, axios] }] },
   },
-  {
-    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/providers/api'],
-              message: 'Views reach the back ends through holders and repositories.',
-            },
-            { group: ['axios'] },
-          ],
-        },
-      ],
-    },
-  },
+  importRules('providers', [], { files: ['src/providers/api.ts'] }),
+  importRules('models', [viewLibraries, axios]),
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
     rules: { 'no-restricted-imports': 'off' },

@@ -26,6 +26,8 @@ import { CompanyBloc } from './blocs/company/company_bloc'
 import { LoadCompanyEvent } from './blocs/company/company_event'
 import { UserBloc } from './blocs/user/user_bloc'
 import { BlocProvider } from './components/bloc/bloc_provider'
+import { DialogHost } from './components/dialogs/dialog_host'
+import { ToastHost } from './components/dialogs/toast_host'
 import { AppThemeProvider, themeFromSettings, useAppTheme } from './components/theme/app_theme'
 import type { Analytics } from './platform/analytics/analytics'
 import { UserRepository } from './repositories/user_repository'
@@ -176,8 +178,12 @@ export function RootTree({ analytics }: { analytics: Analytics }) {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppThemeProvider>
           <BlocProvider blocs={blocs}>
-            <View style={styles.frame}>
-              <App analytics={analytics} />
+            <View style={styles.fill}>
+              <View style={styles.frame}>
+                <App analytics={analytics} />
+              </View>
+              <DialogHost />
+              <ToastHost />
             </View>
           </BlocProvider>
         </AppThemeProvider>

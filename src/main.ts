@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo'
 import { createElement } from 'react'
 
+import { apiSession } from './api_session'
 import { RootTree } from './app'
 import { AuthenticationBloc } from './blocs/authentication/authentication_bloc'
 import { Bloc } from './blocs/bloc'
@@ -39,7 +40,10 @@ export async function main({ isTestEnv = false }: { isTestEnv?: boolean } = {}):
 
   const endpoints = development ? settings.endpoints.development : settings.endpoints.production
   getIt.register(Globals, new Globals())
-  getIt.register(ApiProvider, new ApiProvider(endpoints.endpoint, endpoints.managerEndpoint))
+  getIt.register(
+    ApiProvider,
+    new ApiProvider(endpoints.endpoint, endpoints.managerEndpoint, apiSession()),
+  )
   getIt.register(secureStoreKey, createSecureStore())
   getIt.register(AuthenticationBloc, new AuthenticationBloc(new UserRepository()))
   getIt.register(UserBloc, new UserBloc())

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native'
 
 import { setUpApi } from '../test/api_env'
+import { ProductModel } from './models/product_model'
 import { CartRepository } from './repositories/cart_repository'
 import { CompanyRepository } from './repositories/company_repository'
 import { generateRoute, screenOptionsFor } from './router'
@@ -64,7 +65,7 @@ const cartRepository = new CartRepository()
 const companyRepository = new CompanyRepository()
 
 const productsBloc = { name: 'the calling list' }
-const product = { id: 12, name: 'Banana' }
+const product = ProductModel.fromJson({ id: 12, title: 'Banana' })
 const address = { id: 4, street: 'Rua A' }
 const formBloc = { name: 'the form holder' }
 const customSubmit = jest.fn()

@@ -1,3 +1,4 @@
+import { apiSession } from '../src/api_session'
 import { CompanyModel } from '../src/models/company_model'
 import { ApiProvider } from '../src/providers/api'
 import { createSecureStore } from '../src/platform/secure_store/secure_store'
@@ -17,14 +18,11 @@ export function sampleCompany(): CompanyModel {
   })
 }
 
-/**
- * Registers what repositories need, with both back ends at the given address. Call once per
- * test file: the repositories are process-wide and keep the provider they first saw.
- */
+/** Registers what repositories need, with both back ends at the given address. */
 export function setUpApi(baseUrl: string, { withCompany = true } = {}): ApiProvider {
   getIt.reset()
   getIt.register(Globals, new Globals())
-  const api = new ApiProvider(baseUrl, baseUrl)
+  const api = new ApiProvider(baseUrl, baseUrl, apiSession())
   getIt.register(ApiProvider, api)
   getIt.register(secureStoreKey, createSecureStore())
   if (withCompany) new CompanyRepository().company = sampleCompany()

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native'
-import type { ReactElement } from 'react'
+import type { ReactElement, ReactNode } from 'react'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import type { AnyBloc } from '../src/blocs/bloc'
@@ -13,14 +13,20 @@ const safeArea = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 }
 
-/** Renders a view with the company theme of the settings file and the given holders. */
+/**
+ * Renders a view with the company theme of the settings file and the given holders; a
+ * `rerender` keeps them.
+ */
 export function renderWithProviders(ui: ReactElement, { blocs = [] }: { blocs?: AnyBloc[] } = {}) {
   Settings.load(buildSettings().settingsFile)
-  return render(
-    <SafeAreaProvider initialMetrics={safeArea}>
-      <AppThemeProvider>
-        <BlocProvider blocs={blocs}>{ui}</BlocProvider>
-      </AppThemeProvider>
-    </SafeAreaProvider>,
-  )
+  function Providers({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={safeArea}>
+        <AppThemeProvider>
+          <BlocProvider blocs={blocs}>{children}</BlocProvider>
+        </AppThemeProvider>
+      </SafeAreaProvider>
+    )
+  }
+  return render(ui, { wrapper: Providers })
 }

@@ -7,17 +7,12 @@ import {
   type AxiosResponse,
 } from 'axios'
 
-import { AuthenticationBloc } from '../blocs/authentication/authentication_bloc'
-import { LoggedOut } from '../blocs/authentication/authentication_event'
 import { isJsonObject } from '../models/json'
 import { crashClient } from '../platform/crash_client/crash_client'
 import { readPackageInfo } from '../platform/package_info/package_info'
-import { CompanyRepository } from '../repositories/company_repository'
-import { UserRepository } from '../repositories/user_repository'
 import { reportError } from '../sentry'
 import { buildSettings } from '../utils/app_config'
 import { encodeForm, type FormMap } from '../utils/form_encoder'
-import { getIt } from '../utils/get_it'
 import { GENERIC_ERROR_MESSAGE } from '../utils/messages'
 import { ApiFailure, withoutQuery, type ApiReply, type HttpMethod } from './api_failure'
 
@@ -40,6 +35,18 @@ export type RequestBody = FormMap | string | undefined
 
 export interface RequestOptions {
   headers?: Headers
+}
+
+/**
+ * What the provider needs from the layers above it, handed in by start-up: the values of the
+ * system headers, and the forced sign-out when the server says the sign-in is over.
+ */
+export interface ApiSession {
+  /** The loaded company's slug and token, or nothing before the company record is in. */
+  company(): { slug?: string; token?: string } | undefined
+  /** The stored client token, read afresh for every request. */
+  token(): Promise<string | null>
+  signOut(): void
 }
 
 function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
@@ -253,11 +260,12 @@ export class ApiProvider {
   constructor(
     readonly endpoint: string,
     readonly managerEndpoint: string,
+    private readonly session: ApiSession,
   ) {}
 
   /** The system API headers of the next request. */
   async getHeaders(): Promise<Headers> {
-    const company = new CompanyRepository().company
+    const company = this.session.company()
     if (!company) throw new Error('The company record is not loaded yet')
     const info = await readPackageInfo()
     const headers: Headers = {
@@ -267,7 +275,7 @@ export class ApiProvider {
       'app-version': info.buildNumber,
       'app-bundle-id': info.packageName,
     }
-    const token = await new UserRepository().getToken()
+    const token = await this.session.token()
     if (token) headers.Authorization = `Bearer ${token}`
     return headers
   }
@@ -301,7 +309,7 @@ export class ApiProvider {
     if (isJsonObject(body) && isJsonObject(body.error) && body.error.name === 'LogicalException') {
       console.log('======================= Controlled error', body)
       if (body.error.status === 401 && !failure.url.includes('auth')) {
-        getIt.get(AuthenticationBloc).add(new LoggedOut())
+        this.session.signOut()
       }
       const message = textOf(body.error.message)
       if (message !== undefined) return message

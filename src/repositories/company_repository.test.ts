@@ -3,7 +3,8 @@ import { sampleCompany, setUpApi } from '../../test/api_env'
 import { TestServer, type Answer } from '../../test/http_server'
 import type { CompanyModel } from '../models/company_model'
 import { fakePackageInfo } from '../platform/package_info/package_info_fake'
-import type { ApiProvider } from '../providers/api'
+import { apiSession } from '../api_session'
+import { ApiProvider } from '../providers/api'
 import { getIt } from '../utils/get_it'
 import { secureStoreKey } from '../utils/service_keys'
 import { CompanyRepository } from './company_repository'
@@ -89,6 +90,19 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks())
 
 describe('manager requests', () => {
+  it('go through the provider registered last, not the one the repository first saw', async () => {
+    const other = await new TestServer().start()
+    other.on(LOOK_UP, { body: companyReply() })
+    getIt.register(ApiProvider, new ApiProvider(other.url, other.url, apiSession()))
+    try {
+      await repository().getCompany('mercado-dalu')
+      expect([other.requests.length, server.requests.length]).toEqual([1, 0])
+    } finally {
+      getIt.register(ApiProvider, api)
+      await other.stop()
+    }
+  })
+
   it.each([
     ['the look-up', LOOK_UP, 'column=slug', () => repository().getCompany('mercado-dalu')],
     ['the allow-order check', CHECK, '', () => repository().checkAllowOrder('mercado-dalu')],

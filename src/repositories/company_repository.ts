@@ -23,13 +23,16 @@ function resolveLogosAndColors(json: JsonObject): void {
 
 /** The company record, loaded from the manager API at every start. */
 export class CompanyRepository {
-  private readonly api!: ApiProvider
   company: CompanyModel | undefined
 
   constructor() {
     if (instance) return instance
-    this.api = getIt.get(ApiProvider)
     instance = this
+  }
+
+  /** Read at every use, so that a provider registered again is the one used. */
+  private get api(): ApiProvider {
+    return getIt.get(ApiProvider)
   }
 
   async getCompany(slug: string | undefined): Promise<CompanyModel> {

@@ -8,7 +8,10 @@ type LegalDocument = 'terms' | 'policy'
 
 /** The company's legal texts, from the manager API. */
 export class ContentRepository {
-  private readonly api = getIt.get(ApiProvider)
+  /** Read at every use, so that a provider registered again is the one used. */
+  private get api(): ApiProvider {
+    return getIt.get(ApiProvider)
+  }
 
   getTerms(): Promise<JsonObject> {
     return this.show('terms')

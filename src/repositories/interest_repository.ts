@@ -19,7 +19,6 @@ function toggle(selection: number[], id: number): number[] {
 
 /** The interest lists and the selections that the interest screens edit. */
 export class InterestRepository {
-  private readonly api!: ApiProvider
   interests: InterestListModel | undefined
   interestDetails: InterestModel | undefined
   selectedInterests: number[] = []
@@ -27,8 +26,12 @@ export class InterestRepository {
 
   constructor() {
     if (instance) return instance
-    this.api = getIt.get(ApiProvider)
     instance = this
+  }
+
+  /** Read at every use, so that a provider registered again is the one used. */
+  private get api(): ApiProvider {
+    return getIt.get(ApiProvider)
   }
 
   async getInterests(): Promise<InterestListModel> {

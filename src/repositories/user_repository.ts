@@ -81,16 +81,21 @@ async function readUdid(): Promise<string | undefined> {
 
 /** The client's sign-in: the token, the stored client and the account requests. */
 export class UserRepository {
-  private readonly api!: ApiProvider
-  private readonly store!: SecureStore
   user: UserModel | undefined
   facebookAuth: FacebookAuthModel | undefined
 
   constructor() {
     if (instance) return instance
-    this.api = getIt.get(ApiProvider)
-    this.store = getIt.get(secureStoreKey)
     instance = this
+  }
+
+  /** Read at every use, so that a provider or store registered again is the one used. */
+  private get api(): ApiProvider {
+    return getIt.get(ApiProvider)
+  }
+
+  private get store(): SecureStore {
+    return getIt.get(secureStoreKey)
   }
 
   /** Signs in with an e-mail and a password, or with a Facebook or Apple token. */

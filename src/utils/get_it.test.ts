@@ -25,19 +25,18 @@ describe('getIt', () => {
     )
   })
 
-  it.each([
-    [
-      'registering a type twice',
-      () => getIt.register(Globals, new Globals()),
-      /Globals is already registered/,
-    ],
-    [
-      'looking up a type never registered',
-      () => getIt.get(ApiProvider),
-      /ApiProvider is not registered/,
-    ],
-  ])('fails on %s', (_case, misuse, message) => {
+  it('hands out the later instance of a type registered again, keeping its place', () => {
+    const first = new Globals()
+    const second = new Globals()
+    getIt.register(Globals, first)
+    getIt.register(ApiProvider, new ApiProvider())
+    getIt.register(Globals, second)
+    expect(getIt.get(Globals)).toBe(second)
+    expect(getIt.registeredNames()).toEqual(['Globals', 'ApiProvider'])
+  })
+
+  it('fails on looking up a type never registered', () => {
     getIt.register(Globals, new Globals())
-    expect(misuse).toThrow(message)
+    expect(() => getIt.get(ApiProvider)).toThrow(/ApiProvider is not registered/)
   })
 })

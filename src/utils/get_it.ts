@@ -12,12 +12,12 @@ function keyName(key: ServiceKey<unknown>): string {
   return key.name
 }
 
-/** The process-wide service locator: filled once at start-up, read everywhere. */
+/** The process-wide service locator: filled at start-up, read everywhere. */
 class ServiceLocator {
   private readonly instances = new Map<ServiceKey<unknown>, unknown>()
 
+  /** A key registered again takes the new instance, in its first place in the order. */
   register<T>(key: ServiceKey<T>, instance: T): void {
-    if (this.instances.has(key)) throw new Error(`${keyName(key)} is already registered`)
     this.instances.set(key, instance)
   }
 

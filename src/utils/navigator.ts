@@ -1,4 +1,4 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native'
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native'
 
 /** The first screen's route: the only route of the app that carries a name. */
 export const INITIAL_ROUTE = '/'
@@ -41,4 +41,14 @@ export function pushNamedAndRemoveAll(name: string, args?: unknown): void {
   dispatch(
     CommonActions.reset({ index: 0, routes: [{ name: PAGE_ROUTE, params: { name, args } }] }),
   )
+}
+
+/** Opens a named route over the current one; callers do not wait for the page. */
+export function pushNamed(name: string, args?: unknown): void {
+  dispatch(StackActions.push(PAGE_ROUTE, { name, args }))
+}
+
+/** Closes the current route. */
+export function pop(): void {
+  if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack()
 }

@@ -32,3 +32,6 @@ export function useScale(design: DesignSize): Scale {
     sp: (units) => units * byWidth * fontScale,
   }
 }
+
+/** Form layouts, dialogs, option tiles, account lists, cart and checkout. */
+export const FORM_DESIGN: DesignSize = { width: 378, height: 667 }

@@ -51,7 +51,6 @@ const reply = {
 
 let signOuts: jest.SpyInstance
 
-/** The process-wide holder, idle again whatever an earlier case left it in. */
 const build = () => new UserBloc()
 const idle = (bloc: UserBloc) => bloc.add(new ChangedInterests())
 
@@ -68,9 +67,9 @@ beforeEach(() => {
 })
 
 describe('UserBloc', () => {
-  it('is one holder for the whole process, made in its initial state', () => {
+  it('is made in its initial state, a new holder each time', () => {
     const bloc = new UserBloc()
-    expect(new UserBloc()).toBe(bloc)
+    expect(new UserBloc()).not.toBe(bloc)
     expect(bloc.state).toBeInstanceOf(UnitializedUserState)
   })
 

@@ -33,17 +33,13 @@ import {
   type UserState,
 } from './user_state'
 
-let instance: UserBloc | undefined
-
 /**
- * The client's account operations. One holder for the whole process, so that every screen
- * sees every state, whichever screen sent the event.
+ * The client's account operations. Start-up registers one for the whole process and the root
+ * provides that one, so that every screen sees every state, whichever screen sent the event.
  */
 export class UserBloc extends Bloc<UserEvent, UserState> {
   constructor() {
-    if (instance) return instance
     super(new UnitializedUserState())
-    instance = this
   }
 
   protected async *mapEventToState(event: UserEvent): AsyncIterable<UserState> {

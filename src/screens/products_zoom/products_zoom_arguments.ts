@@ -1,7 +1,9 @@
+import type { ProductModel } from '../../models/product_model'
+
 export class ProductsZoomArguments {
   constructor(
-    /** The ProductModel whose photos are shown; typed loosely until that model exists. */
-    readonly product: unknown,
+    /** The product whose photos are shown. */
+    readonly product: ProductModel,
     /** Index of the photo shown first. */
     readonly initialPage: number,
   ) {}

@@ -1,8 +1,8 @@
+import type { ProductModel } from '../../models/product_model'
 import { PendingPage } from '../pending_page'
 
 export interface ProductsZoomPageProps {
-  /** The ProductModel whose photos are shown; typed loosely until that model exists. */
-  product: unknown
+  product: ProductModel
   initialPage: number
 }
 

@@ -1,0 +1,25 @@
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react'
+
+import type { Bloc } from '../../blocs/bloc'
+
+/** The holder's current state; the view rebuilds on every state it publishes. */
+export function useBlocState<S extends object>(bloc: Bloc<object, S>): S {
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange, false), [bloc])
+  const current = useCallback(() => bloc.state, [bloc])
+  return useSyncExternalStore(subscribe, current, current)
+}
+
+/**
+ * Runs `listener` for each state the holder publishes from now on; the state it is in when the
+ * view mounts is not replayed. The latest `listener` is always the one called.
+ */
+export function useBlocListener<S extends object>(
+  bloc: Bloc<object, S>,
+  listener: (state: S) => void,
+): void {
+  const latest = useRef(listener)
+  useEffect(() => {
+    latest.current = listener
+  })
+  useEffect(() => bloc.subscribe((state) => latest.current(state), false), [bloc])
+}

@@ -1,0 +1,99 @@
+import { Image } from 'expo-image'
+import { useState, type ReactNode } from 'react'
+import { StyleSheet, View } from 'react-native'
+
+import LeftArrowIcon from '../../../assets/svg/left-arrow.svg'
+import SearchIcon from '../../../assets/svg/search.svg'
+import { UserRepository } from '../../repositories/user_repository'
+import { OffersArguments } from '../../screens/offers/offers_arguments'
+import { pop, pushNamed } from '../../utils/navigator'
+import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
+import { FlatButton } from '../buttons/flat_button'
+import { NotificationBell } from '../notifications/notification_bell'
+import { useCompanyRecord } from '../theme/company_colors'
+import type { HeaderExtent } from './pinned_header_scroll_view'
+import { scrollShadowStyle } from './scroll_shadow'
+
+export interface HeaderProps {
+  /** The page's own extra button, between the search button and the bell. */
+  headerButton?: ReactNode
+  /** A back arrow in place of the company logo. */
+  showBack: boolean
+  shrinkOffset?: number
+}
+
+export const HEADER_EXTENT: HeaderExtent = { min: 53, max: 53 }
+
+/** The company logo at a fixed height; its width follows the picture. */
+export function CompanyLogo({ uri, height }: { uri: string | undefined; height: number }) {
+  const [ratio, setRatio] = useState(4)
+  return (
+    <Image
+      source={uri}
+      style={{ height, width: height * ratio }}
+      contentFit="contain"
+      transition={300}
+      onLoad={({ source }) => {
+        if (source.height > 0) setRatio(source.width / source.height)
+      }}
+      accessibilityLabel="Logo"
+      testID="company-logo"
+    />
+  )
+}
+
+/** The top bar of the catalogue pages. */
+export function Header({ headerButton, showBack, shrinkOffset = 0 }: HeaderProps) {
+  const { company, colors } = useCompanyRecord()
+  const scale = useScale(CATALOGUE_DESIGN)
+  const signedIn = new UserRepository().user !== undefined
+  const icon = scale.w(20)
+  return (
+    <View
+      style={[
+        styles.bar,
+        { height: scale.h(53), paddingHorizontal: scale.w(15), backgroundColor: colors.secondary },
+        scrollShadowStyle(shrinkOffset, scale),
+      ]}
+      testID="header"
+    >
+      {showBack ? (
+        <FlatButton onPress={pop} accessibilityLabel="Voltar" testID="header-btn-back">
+          <LeftArrowIcon width={icon} height={icon} color={colors.main} />
+        </FlatButton>
+      ) : (
+        <FlatButton
+          onPress={() => pushNamed('/offers', new OffersArguments(false))}
+          accessibilityLabel="Ofertas"
+          testID="header-btn-logo"
+        >
+          <CompanyLogo uri={company?.logo} height={scale.h(20)} />
+        </FlatButton>
+      )}
+      <View style={[styles.right, { gap: scale.w(12) }]}>
+        {signedIn && (
+          <FlatButton
+            onPress={() => pushNamed('/search')}
+            accessibilityLabel="Pesquisar"
+            testID="header-btn-search"
+          >
+            <SearchIcon width={icon} height={icon} color={colors.main} />
+          </FlatButton>
+        )}
+        {headerButton}
+        {signedIn && <NotificationBell />}
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomLeftRadius: 5,
+    borderBottomRightRadius: 5,
+  },
+  right: { flexDirection: 'row', alignItems: 'center' },
+})

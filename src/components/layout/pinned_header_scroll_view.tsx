@@ -1,0 +1,124 @@
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react'
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native'
+
+import { ScrollController, type Scrollable } from './scroll_controller'
+
+/** The heights a pinned header reports, in logical pixels. */
+export interface HeaderExtent {
+  min: number
+  max: number
+}
+
+export interface PinnedHeader {
+  extent: HeaderExtent
+  /** Draws the header for how far the content has scrolled under it (0 up to `extent.max`). */
+  render: (shrinkOffset: number) => ReactNode
+}
+
+/** What a scroll view (a `ScrollView` or a `FlatList`) needs to sit under a pinned header. */
+export interface ScrollableProps {
+  ref: (target: Scrollable | null) => void
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void
+  scrollEventThrottle: number
+  alwaysBounceVertical: boolean
+  overScrollMode: 'always' | 'auto'
+  style: StyleProp<ViewStyle>
+  contentContainerStyle: StyleProp<ViewStyle>
+}
+
+export interface PinnedHeaderScrollViewProps {
+  header?: PinnedHeader
+  /** The content; left out when `renderScrollable` draws its own list. */
+  children?: ReactNode
+  /** The screen's own controller: the view then keeps the default scroll behaviour. */
+  controller?: ScrollController
+  /** Style of the box that holds `children` (or of the list's content). */
+  bodyStyle?: StyleProp<ViewStyle>
+  /** A virtualised list in place of the plain scroll view: spread the props onto it. */
+  renderScrollable?: (props: ScrollableProps) => ReactElement
+  testID?: string
+}
+
+export function shrinkOffsetOf(offset: number, extent: HeaderExtent): number {
+  return Math.min(Math.max(offset, 0), extent.max)
+}
+
+/** The header's height for a shrink offset: it collapses from its maximum to its minimum. */
+export function headerHeightOf(shrinkOffset: number, extent: HeaderExtent): number {
+  return Math.max(extent.max - shrinkOffset, extent.min)
+}
+
+function HeaderSlot({
+  header,
+  controller,
+}: {
+  header: PinnedHeader
+  controller: ScrollController
+}) {
+  const [shrinkOffset, setShrinkOffset] = useState(() =>
+    shrinkOffsetOf(controller.offset, header.extent),
+  )
+  useEffect(
+    () =>
+      controller.addListener(() =>
+        setShrinkOffset(shrinkOffsetOf(controller.offset, header.extent)),
+      ),
+    [controller, header.extent],
+  )
+  return (
+    <View style={[styles.header, { height: headerHeightOf(shrinkOffset, header.extent) }]}>
+      {header.render(shrinkOffset)}
+    </View>
+  )
+}
+
+/**
+ * One vertical scroll view with a header pinned over its top: the content starts below the
+ * header and scrolls under it, and the header is redrawn alone as it does.
+ */
+export function PinnedHeaderScrollView({
+  header,
+  children,
+  controller,
+  bodyStyle,
+  renderScrollable,
+  testID,
+}: PinnedHeaderScrollViewProps) {
+  const [ownController] = useState(() => new ScrollController())
+  const active = controller ?? ownController
+  const primary = controller === undefined
+  const props: ScrollableProps = {
+    ref: active.attach,
+    onScroll: active.onScroll,
+    scrollEventThrottle: 16,
+    alwaysBounceVertical: primary,
+    overScrollMode: primary ? 'always' : 'auto',
+    style: styles.fill,
+    contentContainerStyle: [bodyStyle, { paddingTop: header?.extent.max ?? 0 }],
+  }
+  return (
+    <View style={styles.fill} testID={testID}>
+      {renderScrollable ? (
+        renderScrollable(props)
+      ) : (
+        <ScrollView {...props} contentContainerStyle={{ paddingTop: header?.extent.max ?? 0 }}>
+          <View style={bodyStyle}>{children}</View>
+        </ScrollView>
+      )}
+      {header && <HeaderSlot header={header} controller={active} />}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+})

@@ -1,0 +1,58 @@
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native'
+
+/** What a scroll view offers for moving it from code. */
+export interface Scrollable {
+  scrollTo(options: { x?: number; y?: number; animated?: boolean }): void
+}
+
+type Listener = () => void
+
+/**
+ * Follows one vertical scroll view: where it stands and how far it can go. A screen that owns
+ * one hands it to the frame and listens to it, for example to load the next page near the end.
+ */
+export class ScrollController {
+  /** How far the content has been scrolled, in logical pixels. */
+  offset = 0
+  contentHeight = 0
+  viewportHeight = 0
+  private target: Scrollable | null = null
+  private readonly listeners = new Set<Listener>()
+
+  get maxScrollExtent(): number {
+    return Math.max(0, this.contentHeight - this.viewportHeight)
+  }
+
+  /** Room left below the visible part. */
+  get extentAfter(): number {
+    return Math.max(0, this.maxScrollExtent - this.offset)
+  }
+
+  addListener(listener: Listener): () => void {
+    this.listeners.add(listener)
+    return () => {
+      this.listeners.delete(listener)
+    }
+  }
+
+  /** Given by the scroll view it follows, and null when that one goes. */
+  attach = (target: Scrollable | null): void => {
+    this.target = target
+  }
+
+  animateTo(offset: number): void {
+    this.target?.scrollTo({ y: offset, animated: true })
+  }
+
+  jumpTo(offset: number): void {
+    this.target?.scrollTo({ y: offset, animated: false })
+  }
+
+  onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent
+    this.offset = contentOffset.y
+    this.contentHeight = contentSize.height
+    this.viewportHeight = layoutMeasurement.height
+    this.listeners.forEach((listener) => listener())
+  }
+}

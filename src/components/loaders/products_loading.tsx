@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native'
+
+import { Block, Shimmer } from './shimmer'
+
+/** Stands in for a product list: eight rows of picture and three lines. */
+export function ProductsLoading() {
+  return (
+    <Shimmer testID="products-loading">
+      {Array.from({ length: 8 }, (_, index) => (
+        <View key={index} style={styles.row}>
+          <Block width={75} height={75} />
+          <View style={styles.gap} />
+          <View style={styles.lines}>
+            <Block width="100%" height={15} />
+            <Block width={120} height={15} style={styles.next} />
+            <Block width={80} height={15} style={styles.next} />
+          </View>
+        </View>
+      ))}
+    </Shimmer>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 13 },
+  gap: { width: 20 },
+  lines: { flex: 1, alignItems: 'flex-start' },
+  next: { marginTop: 5 },
+})

@@ -1,0 +1,84 @@
+import * as z from 'zod/mini'
+
+import { CategoryModel } from './category_model'
+import { jsonObject, maybe, orUndefined } from './json'
+import { ProductModel } from './product_model'
+import { links } from '../platform/links/links'
+import { ProductDetailsArguments } from '../screens/product_details/product_details_arguments'
+import { ProductsArguments } from '../screens/products/products_arguments'
+import { pushNamed } from '../utils/navigator'
+
+/** Where a banner leads. */
+export enum BannerLinkType {
+  none = 'none',
+  category = 'category',
+  externalLink = 'externalLink',
+  product = 'product',
+}
+
+const LINK_TYPES: Record<string, BannerLinkType> = {
+  category: BannerLinkType.category,
+  external_link: BannerLinkType.externalLink,
+  product: BannerLinkType.product,
+}
+
+/** The wire's "link_type"; any text outside the three, or none, leads nowhere. */
+export function transformBannerLinkType(value: unknown): BannerLinkType {
+  const text = maybe(z.string()).parse(value)
+  return text !== undefined && text !== null && Object.hasOwn(LINK_TYPES, text)
+    ? LINK_TYPES[text]
+    : BannerLinkType.none
+}
+
+/** A promotional image: at the top of the offers, or as an advertisement inside a product list. */
+export class BannerModel {
+  image!: string
+  linkType = BannerLinkType.none
+  category?: CategoryModel
+  product?: ProductModel
+  externalLink?: string
+
+  static fromJson(json: unknown): BannerModel {
+    const map = jsonObject.parse(json)
+    const banner = new BannerModel()
+    banner.image = z.object({ url: z.string() }).parse(map.image).url
+    banner.linkType = transformBannerLinkType(map.link_type)
+    if (map.category !== undefined && map.category !== null) {
+      banner.category = CategoryModel.fromJson(map.category)
+    }
+    if (map.product !== undefined && map.product !== null) {
+      banner.product = ProductModel.fromJson(map.product)
+    }
+    banner.externalLink = orUndefined(maybe(z.string()).parse(map.external_link))
+    return banner
+  }
+
+  /**
+   * Follows a tapped banner; only its link type decides where. Pages are pushed without
+   * waiting; an outside address opens only when the platform can open it.
+   */
+  static async openLink(banner: BannerModel): Promise<void> {
+    switch (banner.linkType) {
+      case BannerLinkType.category:
+        if (banner.category) {
+          pushNamed('/products', new ProductsArguments(banner.category.id, banner.category.title))
+        }
+        return
+      case BannerLinkType.product:
+        if (banner.product) {
+          pushNamed(
+            '/product-details',
+            new ProductDetailsArguments({ productId: banner.product.id }),
+          )
+        }
+        return
+      case BannerLinkType.externalLink:
+        if (banner.externalLink !== undefined && (await links.canOpen(banner.externalLink))) {
+          await links.open(banner.externalLink)
+        }
+        return
+      default:
+        return
+    }
+  }
+}

@@ -1,0 +1,11 @@
+import { parseISO } from 'date-fns/parseISO'
+
+/**
+ * An ISO 8601 date-time: without an offset it is local time, a bare date is that day's local
+ * midnight, and date and time may be parted by a space. Anything else cannot be read.
+ */
+export function readDateTime(text: string): Date {
+  const date = parseISO(text)
+  if (Number.isNaN(date.getTime())) throw new Error(`"${text}" is not an ISO 8601 date-time`)
+  return date
+}
