@@ -54,6 +54,11 @@ beforeEach(() => {
   ])
 })
 
+function chooseSlot(label: string) {
+  fireEvent.press(screen.getByTestId('slot-select-box'))
+  fireEvent.press(screen.getByText(label))
+}
+
 async function openStep() {
   const view = await renderCheckout(<OrdersSchedulePage />)
   await act(async () => {})
@@ -83,7 +88,7 @@ it.each([
   await openStep()
 
   await act(async () => fireEvent.press(screen.getByTestId('calendar-day-2021-03-12')))
-  fireEvent.press(screen.getByText('14:00 - 18:00'))
+  chooseSlot('14:00 - 18:00')
   fireEvent.press(screen.getByText('AVANÇAR'))
 
   expect(pushNamed).toHaveBeenCalledWith(route)
@@ -94,7 +99,7 @@ it.each([
 
 it('forgets the slot when another day is tapped', async () => {
   await openStep()
-  fireEvent.press(screen.getByText('08:00 - 12:00'))
+  chooseSlot('08:00 - 12:00')
 
   await act(async () => fireEvent.press(screen.getByTestId('calendar-day-2021-03-15')))
   fireEvent.press(screen.getByText('AVANÇAR'))

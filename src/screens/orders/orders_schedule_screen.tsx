@@ -114,6 +114,7 @@ export function OrdersScheduleScreen() {
           closeText="Fechar"
           showSearch={false}
           styleColor={colors.main}
+          testID="slot-select"
         />
       )}
       <Text style={[note, styles.centred]}>
