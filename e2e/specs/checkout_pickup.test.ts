@@ -72,8 +72,11 @@ describe('checkout for a pickup', () => {
       assert.equal(await checkout.toast(), 'Cupom de desconto não encontrado.')
       assert.equal(await checkout.shown('cart-page').isVisible(), true, 'no step opened')
 
+      // The refused code left the checkout pending: the next accepted code goes on by itself.
       await checkout.typeCoupon('DALU10')
       await checkout.shown('check-coupon').click()
+      await checkout.shown('order-type-page').waitFor()
+      await checkout.shown('small-header-back').click()
       await checkout.shown('applied-coupon').waitFor()
       assert.equal(await checkout.shown('applied-coupon').textContent(), 'DALU10 (-10%)')
       assert.equal(await checkout.shown('remove-coupon').textContent(), 'REMOVER')
