@@ -6,10 +6,24 @@ config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 's
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg']
 
 // Event and state texts in the console are their class names: keep them through minification.
+// Function names are not needed and cost a good part of the bundle.
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   keep_classnames: true,
-  keep_fnames: true,
+  keep_fnames: false,
+}
+
+// `zod/mini` re-exports zod's message translations, its JSON-schema converters and its schema
+// compiler, which the app never uses; Metro bundles every re-exported module, so they resolve
+// to an empty module instead (test/unused_modules.test.ts fails if the app starts to use them).
+const UNUSED_MODULES =
+  /[\\/]node_modules[\\/]zod[\\/]v4[\\/](locales[\\/].*|core[\\/](compile|json-schema|json-schema-generator|json-schema-processors|to-json-schema)\.js)$/
+const resolveUpstream = config.resolver.resolveRequest
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform)
+  return resolution.type === 'sourceFile' && UNUSED_MODULES.test(resolution.filePath)
+    ? { type: 'empty' }
+    : resolution
 }
 
 module.exports = config

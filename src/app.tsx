@@ -22,6 +22,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AuthenticationBloc } from './blocs/authentication/authentication_bloc'
 import { AuthenticationUnauthenticated } from './blocs/authentication/authentication_state'
+import { CartBloc } from './blocs/cart/cart_bloc'
 import { CompanyBloc } from './blocs/company/company_bloc'
 import { LoadCompanyEvent } from './blocs/company/company_event'
 import { UserBloc } from './blocs/user/user_bloc'
@@ -31,7 +32,7 @@ import { ToastHost } from './components/dialogs/toast_host'
 import { AppThemeProvider, themeFromSettings, useAppTheme } from './components/theme/app_theme'
 import type { Analytics } from './platform/analytics/analytics'
 import { UserRepository } from './repositories/user_repository'
-import { generateRoute, screenOptionsFor, type RouteSpec } from './router'
+import { generateRoute, preloadFirstScreens, screenOptionsFor, type RouteSpec } from './router'
 import { SplashPage } from './screens/splash/splash_page'
 import { reportError } from './sentry'
 import { BuildKind } from './utils/build_kind'
@@ -113,6 +114,7 @@ export function App({ analytics }: { analytics: Analytics }) {
     [theme.primary],
   )
   useSignOutRedirect()
+  useEffect(preloadFirstScreens, [])
 
   if (!fontsLoaded) return <View style={[styles.fill, { backgroundColor: theme.primary }]} />
   return (
@@ -167,7 +169,12 @@ function useRootBlocs() {
   return useState(() => {
     const company = new CompanyBloc()
     company.add(new LoadCompanyEvent())
-    return [company, new AuthenticationBloc(new UserRepository()), getIt.get(UserBloc)]
+    return [
+      company,
+      new AuthenticationBloc(new UserRepository()),
+      getIt.get(UserBloc),
+      getIt.get(CartBloc),
+    ]
   })[0]
 }
 

@@ -8,16 +8,24 @@ import { Bloc } from './blocs/bloc'
 import { main } from './main'
 import { fakeAnalytics } from './platform/analytics/analytics_fake'
 import { fakeCrashClient } from './platform/crash_client/crash_client_fake'
-import { raiseUncaught } from './platform/error_hooks/error_hooks_fake'
+import { raiseUncaught, uninstallErrorHooks } from './platform/error_hooks/error_hooks_fake'
 import { fakePackageInfo } from './platform/package_info/package_info_fake'
 import { ApiProvider } from './providers/api'
 import { getIt } from './utils/get_it'
 import { Globals } from './utils/globals'
+import { Settings } from './utils/settings'
 import { navigatorKey, type PageParams } from './utils/navigator'
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }))
 
-const REGISTRATIONS = ['Globals', 'ApiProvider', 'SecureStore', 'AuthenticationBloc', 'UserBloc']
+const REGISTRATIONS = [
+  'Globals',
+  'ApiProvider',
+  'SecureStore',
+  'AuthenticationBloc',
+  'UserBloc',
+  'CartBloc',
+]
 
 async function start(packageName: string, isTestEnv?: boolean) {
   getIt.reset()
@@ -69,6 +77,18 @@ describe('main', () => {
     await waitFor(() =>
       expect(fakeCrashClient.reports.map((report) => report.error)).toEqual([error]),
     )
+  })
+
+  it('reports an error of start-up itself, raised before anything else has run', async () => {
+    uninstallErrorHooks()
+    fakeCrashClient.reset()
+    const error = new Error('The settings could not be read')
+    const load = jest.spyOn(Settings, 'load').mockImplementationOnce(() => raiseUncaught(error))
+    await start('br.com.dalu.shop')
+    await waitFor(() =>
+      expect(fakeCrashClient.reports.map((report) => report.error)).toEqual([error]),
+    )
+    load.mockRestore()
   })
 })
 

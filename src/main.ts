@@ -5,6 +5,7 @@ import { apiSession } from './api_session'
 import { RootTree } from './app'
 import { AuthenticationBloc } from './blocs/authentication/authentication_bloc'
 import { Bloc } from './blocs/bloc'
+import { CartBloc } from './blocs/cart/cart_bloc'
 import { SimpleBlocDelegate } from './blocs/simple_bloc_delegate'
 import { UserBloc } from './blocs/user/user_bloc'
 import { createAnalytics } from './platform/analytics/analytics'
@@ -22,15 +23,17 @@ import { Globals } from './utils/globals'
 import { secureStoreKey } from './utils/service_keys'
 import { Settings } from './utils/settings'
 
-/** Mounts the root view; every error escaping the app's code is reported without waiting. */
+/** Mounts the root view. */
 export function appRunner(): void {
-  installErrorHooks((error, stackTrace) => void reportError(error, stackTrace))
   const analytics = createAnalytics()
   registerRootComponent(() => createElement(RootTree, { analytics }))
 }
 
 /** The entry point: brings the app up in its fixed order. */
 export async function main({ isTestEnv = false }: { isTestEnv?: boolean } = {}): Promise<void> {
+  // First of all, so that an error of start-up itself is reported too (the crash client keeps
+  // it until it has started); every error escaping the app's code is reported without waiting.
+  installErrorHooks((error, stackTrace) => void reportError(error, stackTrace))
   const settings = buildSettings()
   Settings.load(settings.settingsFile)
 
@@ -47,6 +50,7 @@ export async function main({ isTestEnv = false }: { isTestEnv?: boolean } = {}):
   getIt.register(secureStoreKey, createSecureStore())
   getIt.register(AuthenticationBloc, new AuthenticationBloc(new UserRepository()))
   getIt.register(UserBloc, new UserBloc())
+  getIt.register(CartBloc, new CartBloc())
 
   Bloc.observer = new SimpleBlocDelegate()
   Globals.isTestEnv = isTestEnv

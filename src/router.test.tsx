@@ -1,6 +1,9 @@
-import { render, screen } from '@testing-library/react-native'
+import { screen } from '@testing-library/react-native'
+import type { ComponentType, ReactElement } from 'react'
 
 import { setUpApi } from '../test/api_env'
+import { renderWithProviders } from '../test/render'
+import type { LazyPage } from './components/navigation/lazy_page'
 import { ProductModel } from './models/product_model'
 import { CartRepository } from './repositories/cart_repository'
 import { CompanyRepository } from './repositories/company_repository'
@@ -188,6 +191,11 @@ const table: [string, unknown, unknown, object][] = [
   ['/error', ErrorPage, new ErrorArguments('Título', 'Texto'), { title: 'Título', text: 'Texto' }],
 ]
 
+/** The page module that a rendered route fetches. */
+function pageOf(element: ReactElement): Promise<ComponentType<object>> {
+  return (element.type as LazyPage<object>).load()
+}
+
 const slidingUp = ['/product-cart', '/product-details', '/products-zoom', '/search']
 
 describe('generateRoute', () => {
@@ -199,20 +207,23 @@ describe('generateRoute', () => {
 
   afterEach(() => warn.mockRestore())
 
-  it.each(table)('%s builds its page with what its row hands over', (name, Page, args, props) => {
-    const route = generateRoute(name, args)
-    const element = route.page()
-    expect(element.type).toBe(Page)
-    expect(element.props).toEqual(props)
-    expect(route.transition).toBe(slidingUp.includes(name) ? 'slideUp' : 'fade')
-    expect(warn).not.toHaveBeenCalled()
-  })
+  it.each(table)(
+    '%s builds its page with what its row hands over',
+    async (name, Page, args, props) => {
+      const route = generateRoute(name, args)
+      const element = route.page()
+      expect(name === '/splash' ? element.type : await pageOf(element)).toBe(Page)
+      expect(element.props).toEqual(props)
+      expect(route.transition).toBe(slidingUp.includes(name) ? 'slideUp' : 'fade')
+      expect(warn).not.toHaveBeenCalled()
+    },
+  )
 
   it.each(['/home', '', '/cart/', '/Cart', 'cart', '/orders', '/my-orders/details/', '/unknown'])(
     'an unknown name %p opens the welcome screen with a fade',
-    (name) => {
+    async (name) => {
       const route = generateRoute(name, new OffersArguments(true))
-      expect(route.page().type).toBe(HomePage)
+      expect(await pageOf(route.page())).toBe(HomePage)
       expect(route.transition).toBe('fade')
       expect(warn).not.toHaveBeenCalled()
     },
@@ -239,9 +250,9 @@ describe('generateRoute', () => {
       'RegisterSubInterestsFormArguments',
       new RegisterSubInterestsFormArguments(5, 'Bebidas', true),
     ],
-  ])('%s pushed with %s falls back to the welcome screen', (name, _label, args) => {
+  ])('%s pushed with %s falls back to the welcome screen', async (name, _label, args) => {
     const route = generateRoute(name, args)
-    expect(route.page().type).toBe(HomePage)
+    expect(await pageOf(route.page())).toBe(HomePage)
     expect(route.transition).toBe('fade')
     expect(warn).toHaveBeenCalledWith(expect.stringContaining(`"${name}"`))
   })
@@ -303,9 +314,9 @@ describe('the stand-in pages', () => {
       new RegisterInterestsArguments(false),
     ],
     ['/nowhere', '/home', 'HomePage', 'home-page', undefined],
-  ])('%s shows the route %s and the page %s', (name, shownRoute, pageName, testID, args) => {
-    render(generateRoute(name, args).page())
-    expect(screen.getByTestId(testID)).toBeOnTheScreen()
+  ])('%s shows the route %s and the page %s', async (name, shownRoute, pageName, testID, args) => {
+    renderWithProviders(generateRoute(name, args).page())
+    expect(await screen.findByTestId(testID)).toBeOnTheScreen()
     expect(screen.getByTestId('pending-page')).toHaveTextContent(shownRoute)
     expect(screen.getByText(pageName)).toBeOnTheScreen()
   })

@@ -1,6 +1,7 @@
 import { Transform } from 'node:stream'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { DevStore } from './store.ts'
+import { redactCardData } from './cards.ts'
 import { formOf } from './replies.ts'
 
 export interface RecordedRequest {
@@ -105,10 +106,14 @@ export class ListenerControls {
     app.addHook('preHandler', async (request, reply) => {
       const pending = this.pending.get(request)
       if (!pending) return
-      pending.entry.body = request.body
-      if (pending.raw.length > 0) {
-        pending.entry.rawBody = Buffer.concat(pending.raw).toString('utf8').slice(0, MAX_RAW_BODY)
-      }
+      const raw =
+        pending.raw.length > 0
+          ? Buffer.concat(pending.raw).toString('utf8').slice(0, MAX_RAW_BODY)
+          : null
+      // The log keeps no card number or security code, like the rest of the back end.
+      const kept = redactCardData(request.body, raw)
+      pending.entry.body = kept.body
+      pending.entry.rawBody = kept.rawBody
       if (await this.applyFailure(request, reply, pending.entry.path)) return reply
     })
   }

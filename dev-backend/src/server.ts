@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import qs from 'qs'
 import { ListenerControls, registerControlRoutes } from './controls.ts'
 import { registerManagerRoutes } from './manager.ts'
+import { shopAreas } from './shop.ts'
 import { DevStore } from './store.ts'
 import { registerSystemRoutes } from './system.ts'
 
@@ -109,7 +110,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const managerToken = options.managerToken ?? process.env.MANAGER_TOKEN ?? DEFAULT_MANAGER_TOKEN
   const log = options.log ?? ((line: string) => console.log(line))
 
-  const store = new DevStore(options.dataDir ?? DEFAULT_DATA_DIR)
+  const dataDir = options.dataDir ?? DEFAULT_DATA_DIR
+  const store = new DevStore(dataDir)
   const managerControls = new ListenerControls()
   const systemControls = new ListenerControls()
   const everyListener = [managerControls, systemControls]
@@ -121,7 +123,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerControlRoutes(manager, store, managerControls, everyListener)
   registerControlRoutes(system, store, systemControls, everyListener)
   registerManagerRoutes(manager, store, { managerToken, ownAddress: () => managerUrl })
-  registerSystemRoutes(system, store, { ownAddress: () => systemUrl })
+  registerSystemRoutes(system, store, {
+    ownAddress: () => systemUrl,
+    areas: shopAreas(store, dataDir, { productById: () => undefined }),
+  })
 
   try {
     await manager.listen({ host, port: managerPort })

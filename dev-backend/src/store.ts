@@ -105,6 +105,7 @@ export class DevStore {
   private readonly tokens = new Map<string, number>()
   private readonly images = new Map<string, StoredImage>()
   private uploadCounter = 0
+  private readonly resetHooks: (() => void)[] = []
 
   constructor(private readonly dataDir: string) {
     this.data = loadSampleData(dataDir)
@@ -117,6 +118,12 @@ export class DevStore {
     this.orderingOpen = true
     this.tokens.clear()
     this.images.clear()
+    for (const hook of this.resetHooks) hook()
+  }
+
+  /** Areas that keep their own data go back to their files with every reset. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook)
   }
 
   get company(): CompanyRecord {

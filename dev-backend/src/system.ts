@@ -15,13 +15,30 @@ import {
 import type { ChosenInterest, ClientRecord, DevStore } from './store.ts'
 import { clientReply, interestWire, publicBase } from './wire.ts'
 
-export interface SystemOptions {
-  ownAddress: () => string
-}
-
-interface Session {
+export interface Session {
   client: ClientRecord
   token: string
+}
+
+/** What the routes of the signed-in client get from the session check. */
+export interface SignedInHelpers {
+  session(request: FastifyRequest): Session
+  /** The client named in the path ("/:id"); answers 403 and gives undefined for another one. */
+  ownClient(
+    request: FastifyRequest<{ Params: { id: string } }>,
+    response: FastifyReply,
+  ): ClientRecord | undefined
+}
+
+/** An area of the API kept in its own file: its public routes and its signed-in ones. */
+export interface RouteArea {
+  company?(app: FastifyInstance): void
+  signedIn?(app: FastifyInstance, helpers: SignedInHelpers): void
+}
+
+export interface SystemOptions {
+  ownAddress: () => string
+  areas?: RouteArea[]
 }
 
 const MIN_PASSWORD = 8
@@ -185,6 +202,8 @@ export function registerSystemRoutes(
       return { message: 'Enviamos um e-mail com as instruções para redefinir sua senha.' }
     })
 
+    for (const area of options.areas ?? []) area.company?.(company)
+
     company.register(async (signedIn) => {
       signedIn.addHook('preHandler', async (request, response) => {
         const match = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '')
@@ -320,6 +339,8 @@ export function registerSystemRoutes(
           return reply(request, client, session(request).token)
         },
       )
+
+      for (const area of options.areas ?? []) area.signedIn?.(signedIn, { session, ownClient })
     })
   })
 }

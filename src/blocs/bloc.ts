@@ -53,6 +53,7 @@ export abstract class Bloc<E extends object, S extends object> {
   private running = false
   private closed = false
   private idleWaiters: (() => void)[] = []
+  private readonly pendingKinds = new Set<unknown>()
 
   constructor(initialState: S) {
     this.current = initialState
@@ -75,6 +76,10 @@ export abstract class Bloc<E extends object, S extends object> {
       return
     }
     Bloc.observer?.onEvent(this, event)
+    if (this.oneAtATime(event)) {
+      if (this.pendingKinds.has(event.constructor)) return
+      this.pendingKinds.add(event.constructor)
+    }
     this.queue.push(event)
     if (!this.running) void this.drain()
   }
@@ -105,6 +110,14 @@ export abstract class Bloc<E extends object, S extends object> {
     return this.current instanceof stateClass
   }
 
+  /**
+   * Events of a kind that is refused while another of the same class is queued or being handled
+   * (a second tap on a button that is already at work); none by default.
+   */
+  protected oneAtATime(_event: E): boolean {
+    return false
+  }
+
   protected abstract mapEventToState(event: E): AsyncIterable<S>
 
   private async drain(): Promise<void> {
@@ -116,6 +129,7 @@ export abstract class Bloc<E extends object, S extends object> {
       } catch (error) {
         Bloc.observer?.onError(this, error, error instanceof Error ? error.stack : undefined)
       }
+      this.pendingKinds.delete(event.constructor)
     }
     this.running = false
     const waiters = this.idleWaiters

@@ -32,3 +32,30 @@ export function readDecimal(value: unknown): number {
 export function orUndefined<T>(value: T | null | undefined): T | undefined {
   return value ?? undefined
 }
+
+const optionalText = maybe(z.string())
+const optionalInt = maybe(z.int())
+const optionalNumber = maybe(z.number())
+
+/** A text field: text, or absent or null for unset; any other type fails the read. */
+export function readText(value: unknown): string | undefined {
+  return orUndefined(optionalText.parse(value))
+}
+
+export function readInt(value: unknown): number | undefined {
+  return orUndefined(optionalInt.parse(value))
+}
+
+export function readNumber(value: unknown): number | undefined {
+  return orUndefined(optionalNumber.parse(value))
+}
+
+/** A nested object that the record cannot do without. */
+export function readObject(value: unknown): JsonObject {
+  return jsonObject.parse(value)
+}
+
+/** A nested object that may be absent or null. */
+export function readOptionalObject(value: unknown): JsonObject | undefined {
+  return value === undefined || value === null ? undefined : jsonObject.parse(value)
+}

@@ -1,11 +1,4 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  create,
-  isCancel,
-  type AxiosInstance,
-  type AxiosResponse,
-} from 'axios'
+import type { AxiosInstance, AxiosResponse } from 'axios'
 
 import { isJsonObject } from '../models/json'
 import { crashClient } from '../platform/crash_client/crash_client'
@@ -101,8 +94,18 @@ function flatHeaders(headers: AxiosResponse['headers']): Record<string, string> 
   )
 }
 
-function toFailure(method: HttpMethod, url: string, error: unknown): ApiFailure {
+type Axios = typeof import('axios')
+
+/** Without `axios` the library itself could not be downloaded: a connection failure. */
+function toFailure(
+  axios: Axios | undefined,
+  method: HttpMethod,
+  url: string,
+  error: unknown,
+): ApiFailure {
   if (error instanceof ApiFailure) return error
+  if (!axios) return new ApiFailure('other', method, url, undefined, String(error))
+  const { AxiosError, isCancel } = axios
   if (!(error instanceof AxiosError))
     return new ApiFailure(undefined, method, url, undefined, String(error))
   if (error.response) {
@@ -135,28 +138,50 @@ function safeDecode(response: AxiosResponse<string>): unknown {
   }
 }
 
+/** The HTTP library's client with the app's defaults. */
+function createClient(axios: Axios): AxiosInstance {
+  const http = axios.create()
+  // axios sends "Accept: application/json, text/plain, */*" unless told otherwise; the manager
+  // API gets no Accept at all and the system API the one its headers name.
+  delete http.defaults.headers.common.Accept
+  http.interceptors.request.use((config) => {
+    config.timeout = TIMEOUT_MS
+    config.transitional = { ...config.transitional, clarifyTimeoutError: true }
+    config.headers = axios.AxiosHeaders.from(config.headers).set(
+      'content-type',
+      'application/x-www-form-urlencoded',
+    )
+    console.log(`--> ${config.method?.toUpperCase()} ${withoutQuery(config.url ?? '')}`, {
+      timeouts: { connect: TIMEOUT_MS, receive: TIMEOUT_MS },
+      headers: maskHeaders(config.headers.toJSON()),
+    })
+    return config
+  })
+  return http
+}
+
 /** The one HTTP client: every request names its full URL and leaves a breadcrumb. */
 export class ApiMiddleware {
-  private readonly http: AxiosInstance
+  private library: Promise<{ axios: Axios; http: AxiosInstance }> | undefined
 
+  /**
+   * The library is a chunk of its own on the web, kept out of the first bundle; its download
+   * starts with the client, while the first screen is being set up.
+   */
   constructor() {
-    this.http = create()
-    // axios sends "Accept: application/json, text/plain, */*" unless told otherwise; the manager
-    // API gets no Accept at all and the system API the one its headers name.
-    delete this.http.defaults.headers.common.Accept
-    this.http.interceptors.request.use((config) => {
-      config.timeout = TIMEOUT_MS
-      config.transitional = { ...config.transitional, clarifyTimeoutError: true }
-      config.headers = AxiosHeaders.from(config.headers).set(
-        'content-type',
-        'application/x-www-form-urlencoded',
-      )
-      console.log(`--> ${config.method?.toUpperCase()} ${withoutQuery(config.url ?? '')}`, {
-        timeouts: { connect: TIMEOUT_MS, receive: TIMEOUT_MS },
-        headers: maskHeaders(config.headers.toJSON()),
-      })
-      return config
-    })
+    this.loadLibrary().catch(() => undefined)
+  }
+
+  /** A failed download is tried again by the next request. */
+  private loadLibrary(): Promise<{ axios: Axios; http: AxiosInstance }> {
+    this.library ??= import('axios').then(
+      (axios) => ({ axios, http: createClient(axios) }),
+      (failure: unknown) => {
+        this.library = undefined
+        throw failure
+      },
+    )
+    return this.library
   }
 
   get<T = unknown>(url: string, query?: FormMap, options?: RequestOptions): Promise<ApiReply<T>> {
@@ -197,9 +222,12 @@ export class ApiMiddleware {
     query: FormMap | undefined,
     options: RequestOptions | undefined,
   ): Promise<ApiReply<T>> {
+    let axios: Axios | undefined
     let response: AxiosResponse<string>
     try {
-      response = await this.http.request<string>({
+      const library = await this.loadLibrary()
+      axios = library.axios
+      response = await library.http.request<string>({
         method,
         url: buildUrl(url, query),
         data: method === 'GET' ? undefined : encodeBody(body),
@@ -209,7 +237,7 @@ export class ApiMiddleware {
         validateStatus: (status) => (status >= 200 && status < 300) || status === 304,
       })
     } catch (error) {
-      const failure = toFailure(method, url, error)
+      const failure = toFailure(axios, method, url, error)
       console.log(
         `<-- ERROR ${withoutQuery(url)}`,
         failure.kind ?? 'unknown',

@@ -1,3 +1,5 @@
+import type { ReactNativeOptions } from '@sentry/react-native'
+
 import { platformCrashClient } from './crash_client_impl'
 
 export { MAX_BREADCRUMBS } from './max_breadcrumbs'
@@ -17,7 +19,8 @@ export interface CrashUser {
 
 /** The crash-report service. */
 export interface CrashClient {
-  start(dsn: string): Promise<void>
+  /** An empty DSN turns reporting off; the options are handed to the SDK as they are. */
+  start(dsn: string, options?: Partial<ReactNativeOptions>): Promise<void>
   addBreadcrumb(breadcrumb: Breadcrumb): void
   setContext(name: string, context: Record<string, unknown>): void
   setUser(user: CrashUser): void

@@ -11,3 +11,7 @@ export function raiseUncaught(error: unknown): void {
   if (!installed) throw new Error('No error hooks installed')
   installed(error, error instanceof Error ? error.stack : undefined)
 }
+
+export function uninstallErrorHooks(): void {
+  installed = undefined
+}

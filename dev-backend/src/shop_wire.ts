@@ -1,0 +1,78 @@
+import { amount } from './money.ts'
+import type {
+  AddressRecord,
+  DeliveryAreaRecord,
+  PlaceFields,
+  ShopStore,
+  UnitRecord,
+} from './shop_store.ts'
+
+export function cityWire(shop: ShopStore, cityId: number) {
+  const city = shop.cityById(cityId)
+  if (!city) throw new Error(`unknown city ${cityId}`)
+  const state = shop.data.states.find((candidate) => candidate.id === city.state_id)
+  return { id: city.id, name: city.name, state: { id: state?.id ?? 0, uf: state?.uf ?? '' } }
+}
+
+export function areaWire(shop: ShopStore, area: DeliveryAreaRecord) {
+  return {
+    city: cityWire(shop, area.city_id),
+    delivery_price: area.delivery_price,
+    allow_free_delivery: area.allow_free_delivery,
+    free_delivery_min: area.free_delivery_min === null ? null : amount(area.free_delivery_min),
+  }
+}
+
+function latLng(place: { lat: number | null; lng: number | null }) {
+  return place.lat === null || place.lng === null ? null : { x: place.lng, y: place.lat }
+}
+
+/** A place in the shape of an address: the zip-code look-up, place details, saved addresses. */
+export function placeWire(shop: ShopStore, place: PlaceFields) {
+  const area = shop.areaOf(place.city_id)
+  return {
+    zipcode: place.zipcode,
+    address: place.address,
+    number: place.number ?? null,
+    complement: place.complement ?? null,
+    district: place.district,
+    city: cityWire(shop, place.city_id),
+    lat_lng: latLng(place),
+    is_attended: area !== undefined,
+    cityAttended: area ? areaWire(shop, area) : null,
+  }
+}
+
+export function addressWire(shop: ShopStore, address: AddressRecord) {
+  return { id: address.id, name: address.name, ...placeWire(shop, address) }
+}
+
+export function unitWire(shop: ShopStore, unit: UnitRecord) {
+  return {
+    id: unit.id,
+    name: unit.name,
+    phone: unit.phone,
+    min_interval: unit.min_interval,
+    min_price: amount(unit.min_price),
+    address: unit.address,
+    number: unit.number,
+    complement: unit.complement,
+    district: unit.district,
+    lat_lng: latLng(unit),
+    city: cityWire(shop, unit.city_id),
+  }
+}
+
+/** A list page as the API hands every paged list out. */
+export function paged<T>(items: T[], pageText: unknown, perPage: number) {
+  const page =
+    typeof pageText === 'string' && /^\d+$/.test(pageText) ? Math.max(Number(pageText), 1) : 1
+  const lastPage = Math.ceil(items.length / perPage)
+  return {
+    total: items.length,
+    perPage,
+    page,
+    lastPage,
+    data: items.slice((page - 1) * perPage, page * perPage),
+  }
+}

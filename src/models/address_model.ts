@@ -1,0 +1,52 @@
+import * as z from 'zod/mini'
+
+import { CityModel } from './city_model'
+import { DeliveryCityModel } from './delivery_city_model'
+import { maybe, readInt, readNumber, readObject, readOptionalObject, readText } from './json'
+
+const attended = maybe(z.boolean())
+
+/** "lat_lng" is written x first: "x" is the longitude, "y" the latitude. */
+export function readLatLng(value: unknown): { latitude?: number; longitude?: number } {
+  const point = readOptionalObject(value)
+  return { latitude: readNumber(point?.y), longitude: readNumber(point?.x) }
+}
+
+/** A saved address, a zip-code result or a place's details. */
+export class AddressModel {
+  id?: number
+  city?: CityModel
+  name?: string
+  address?: string
+  number?: string
+  complement?: string
+  district?: string
+  zipcode?: string
+  isAttended = false
+  latitude?: number
+  longitude?: number
+  deliveryArea?: DeliveryCityModel
+
+  static fromJson(json: unknown): AddressModel {
+    const map = readObject(json)
+    const area = readOptionalObject(map.region) ?? readOptionalObject(map.cityAttended)
+    return Object.assign(new AddressModel(), {
+      id: readInt(map.id),
+      city: CityModel.fromJson(map.city),
+      name: readText(map.name),
+      address: readText(map.address),
+      number: readText(map.number),
+      complement: readText(map.complement),
+      district: readText(map.district),
+      zipcode: readText(map.zipcode),
+      isAttended: attended.parse(map.is_attended) ?? false,
+      ...readLatLng(map.lat_lng),
+      deliveryArea: area && DeliveryCityModel.fromJson(area),
+    })
+  }
+
+  /** The fee for delivering an order of the given total here; 0 when no area serves it. */
+  deliveryFeeFor(totalPrice: number): number {
+    return this.deliveryArea?.feeFor(totalPrice) ?? 0
+  }
+}

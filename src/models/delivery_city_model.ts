@@ -1,0 +1,42 @@
+import { CityModel } from './city_model'
+import {
+  isFlagSet,
+  readDecimal,
+  readNumber,
+  readObject,
+  readOptionalObject,
+  readText,
+} from './json'
+
+/** A delivery area (a served city or a region) with its fee and free-delivery rule. */
+export class DeliveryCityModel {
+  city?: CityModel
+  deliveryPrice = 0
+  allowFreeDelivery = false
+  freeDeliveryMin?: number
+  freeDeliveryMinFormatted?: string
+
+  static fromJson(json: unknown): DeliveryCityModel {
+    const map = readObject(json)
+    const city = readOptionalObject(map.city)
+    const freeMin = readOptionalObject(map.free_delivery_min)
+    if (map.delivery_price === undefined || map.delivery_price === null)
+      throw new Error('A delivery area needs its "delivery_price"')
+    return Object.assign(new DeliveryCityModel(), {
+      city: city && CityModel.fromJson(city),
+      deliveryPrice: readDecimal(map.delivery_price),
+      allowFreeDelivery: isFlagSet(map.allow_free_delivery),
+      freeDeliveryMin: readNumber(freeMin?.price),
+      freeDeliveryMinFormatted: readText(freeMin?.formatted),
+    })
+  }
+
+  /** The fee of an order of the given total: nothing once the free-delivery minimum is reached. */
+  feeFor(totalPrice: number): number {
+    const free =
+      this.allowFreeDelivery &&
+      this.freeDeliveryMin !== undefined &&
+      totalPrice >= this.freeDeliveryMin
+    return free ? 0 : this.deliveryPrice
+  }
+}

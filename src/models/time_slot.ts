@@ -1,0 +1,23 @@
+import { readDateTimeValue } from './date_time'
+import { format } from 'date-fns/format'
+
+import { readObject } from './json'
+
+/** A delivery or pickup slot: exactly "hour_start" then "hour_end", both carrying the day. */
+export type TimeSlot = { hour_start: Date; hour_end: Date }
+
+export function readTimeSlot(json: unknown): TimeSlot {
+  const map = readObject(json)
+  return {
+    hour_start: readDateTimeValue(map.hour_start),
+    hour_end: readDateTimeValue(map.hour_end),
+  }
+}
+
+/**
+ * The slot text the order request sends, from the date-time's own calendar fields: the day, the
+ * hour and minute, and always ":00" seconds.
+ */
+export function slotText(date: Date): string {
+  return format(date, "yyyy-MM-dd HH:mm':00'")
+}
