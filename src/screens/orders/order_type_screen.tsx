@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { SelectableOption } from '../../components/forms/selectable_option'
+import { SelectableOption } from '../../components/buttons/selectable_option'
 import type { CartRepository } from '../../repositories/cart_repository'
 
 export type OrderType = 'pickup' | 'delivery'
