@@ -41,6 +41,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-notifications',
+    // Lets the store list ask which map apps are installed (iOS and Android 11+ need the list).
+    'react-native-map-link',
     [
       '@sentry/react-native/expo',
       { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
