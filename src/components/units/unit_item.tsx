@@ -1,10 +1,11 @@
 import { useState } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 
 import type { UnitModel } from '../../models/unit_model'
 import { mapApps, type MapApp, type MapMarker } from '../../platform/map_apps/map_apps'
 import { CartRepository } from '../../repositories/cart_repository'
 import { FORM_DESIGN, useScale } from '../../utils/scale'
+import { FlatButton } from '../buttons/flat_button'
 import { FONT_FAMILY } from '../theme/app_theme'
 import { useCompanyRecord } from '../theme/company_colors'
 import { MapAppsSheet } from './map_apps_sheet'
@@ -57,11 +58,12 @@ export function UnitItem({ unit, onSelect }: UnitItemProps) {
 
   const text = { fontSize: scale.sp(13) }
   return (
-    <Pressable
+    <FlatButton
       testID={`unit-${unit.id}`}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
       onPress={() => onSelect(unit)}
+      focusColor={colors.main}
       style={[styles.row, { paddingTop: scale.h(15), paddingBottom: scale.h(10) }]}
     >
       <View style={[styles.mark, { borderColor: colors.main }]}>
@@ -89,7 +91,7 @@ export function UnitItem({ unit, onSelect }: UnitItemProps) {
         ) : null}
       </View>
       <MapAppsSheet apps={sheetApps} onClose={() => setSheetApps([])} />
-    </Pressable>
+    </FlatButton>
   )
 }
 
