@@ -41,12 +41,13 @@ const INVALID_COUPON_TEXT = 'O cupom de desconto é inválido.'
 const isLoadedCart = (state: CartState) =>
   state instanceof LoadedCartState || state instanceof LoadedCartProductDetailsState
 
+/** The order in progress, looked up where it is read or written. */
+const order = () => new CartRepository()
 /** "/cart": the server cart, its coupon and the start of the checkout. */
 export function CartPage() {
   const cartBloc = getIt.get(CartBloc)
   const discountCouponBloc = useOwnedBloc(() => new DiscountCouponBloc())
   const productsBloc = useOwnedBloc(() => new ProductsBloc())
-  const cartRepository = new CartRepository()
   const [totalText, setTotalText] = useState('0.00')
   const [showOrderBar, setShowOrderBar] = useState(false)
   const [loading, setLoading] = useState(true)
@@ -79,9 +80,9 @@ export function CartPage() {
   }, [cartBloc])
 
   const submit = () => {
-    const start = checkoutStart(new CompanyRepository().company, cartRepository.cart)
+    const start = checkoutStart(new CompanyRepository().company, order().cart)
     if ('refusal' in start) return showRefusal(start.refusal)
-    if ('type' in start) cartRepository.selectedType = start.type
+    if ('type' in start) order().selectedType = start.type
     pushNamed(start.route)
   }
 
@@ -100,7 +101,7 @@ export function CartPage() {
       state instanceof LoadedAddCartState ||
       state instanceof LoadedUpdateCartState ||
       state instanceof LoadedDeleteCartState
-    const coupon = cartRepository.selectedDiscountCoupon
+    const coupon = order().selectedDiscountCoupon
     if (changed) {
       // A changed cart may no longer qualify for the coupon: the server judges it again first.
       if (coupon?.code !== undefined)
@@ -108,8 +109,8 @@ export function CartPage() {
       else cartBloc.add(new LoadCartEvent())
     }
     if (state instanceof LoadedCartState || state instanceof LoadedCartProductDetailsState) {
-      setTotalText(cartRepository.cart?.total ?? '')
-      setShowOrderBar(cartLines(cartRepository.cart?.products).length > 0 && allowed.current)
+      setTotalText(order().cart?.total ?? '')
+      setShowOrderBar(cartLines(order().cart?.products).length > 0 && allowed.current)
       setProducts(state.cart?.products)
       setLoadFailure(undefined)
       setCartVersion((version) => version + 1)
@@ -126,7 +127,7 @@ export function CartPage() {
 
   useBlocListener(discountCouponBloc, (state) => {
     if (state instanceof LoadedCheckDiscountCouponState) {
-      cartRepository.selectedDiscountCoupon = state.discountCoupon
+      order().selectedDiscountCoupon = state.discountCoupon
       // The cart is priced with the coupon also when the checkout goes on at once, so that the
       // later steps show the discounted total.
       cartBloc.add(new LoadCartEvent())
@@ -135,8 +136,8 @@ export function CartPage() {
         submit()
       }
     } else if (state instanceof ErrorDiscountCouponState) {
-      if (cartRepository.selectedDiscountCoupon) {
-        cartRepository.selectedDiscountCoupon = undefined
+      if (order().selectedDiscountCoupon) {
+        order().selectedDiscountCoupon = undefined
         cartBloc.add(new LoadCartEvent())
       }
       showToast(state.error === '' ? INVALID_COUPON_TEXT : state.error)

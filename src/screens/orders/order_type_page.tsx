@@ -38,7 +38,7 @@ export function OrderTypePage({ cartRepository, companyRepository }: CheckoutPag
         />
       }
     >
-      <OrderTypeScreen cartRepository={cartRepository} />
+      <OrderTypeScreen />
     </CheckoutStep>
   )
 }

@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { SelectableOption } from '../../components/buttons/selectable_option'
-import type { CartRepository } from '../../repositories/cart_repository'
+import { CartRepository } from '../../repositories/cart_repository'
 
 export type OrderType = 'pickup' | 'delivery'
 
@@ -22,14 +22,14 @@ const OPTIONS: { title: string; text: string; value: OrderType }[] = [
 const TYPES: readonly string[] = ['delivery', 'pickup']
 
 /** The two kinds of order; every visit starts with neither chosen. */
-export function OrderTypeScreen({ cartRepository }: { cartRepository: CartRepository }) {
+export function OrderTypeScreen() {
   const [type, setType] = useState<string | undefined>(() => {
-    cartRepository.selectedType = undefined
+    new CartRepository().selectedType = undefined
     return undefined
   })
   const changeType = (value: string) => {
     if (!TYPES.includes(value)) return
-    cartRepository.selectedType = value
+    new CartRepository().selectedType = value
     setType(value)
   }
   return (

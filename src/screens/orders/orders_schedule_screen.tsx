@@ -33,13 +33,14 @@ export function slotLabel(slot: TimeSlot): string {
   return `${formatHour(slot.hour_start)} - ${formatHour(slot.hour_end)}`
 }
 
+/** The order in progress, looked up where it is read or written. */
+const order = () => new CartRepository()
 /** The store's calendar, its first day chosen by itself, and the chosen day's slots. */
 export function OrdersScheduleScreen() {
   const bloc = useBloc(UnitsBloc)
   const { colors } = useCompanyRecord()
   const scale = useScale(FORM_DESIGN)
-  const cartRepository = new CartRepository()
-  const [unit] = useState(() => cartRepository.selectedUnit)
+  const [unit] = useState(() => order().selectedUnit)
   const [calendar, setCalendar] = useState<UnitCalendarModel>()
   const [hours, setHours] = useState<TimeSlot[]>([])
   const [calendarLoading, setCalendarLoading] = useState(true)
@@ -48,24 +49,25 @@ export function OrdersScheduleScreen() {
   const [selectedTime, setSelectedTime] = useState<TimeSlot>()
 
   useEffect(() => {
-    const order = new CartRepository()
-    order.selectedHour = undefined
-    if (order.selectedUnit) bloc.add(new LoadUnitCalendarEvent(order.selectedUnit))
+    // A slot chosen on an earlier visit no longer counts.
+    order().selectedHour = undefined
+    const store = order().selectedUnit
+    if (store) bloc.add(new LoadUnitCalendarEvent(store))
   }, [bloc])
 
   const onDaySelect = (day: Date) => {
     const date = startOfDay(day)
     setSelectedTime(undefined)
     setSelectedDay(date)
-    cartRepository.selectedDate = date
-    cartRepository.selectedHour = undefined
-    if (cartRepository.selectedUnit)
-      bloc.add(new LoadUnitCalendarTimeEvent(cartRepository.selectedUnit, date))
+    order().selectedDate = date
+    order().selectedHour = undefined
+    const store = order().selectedUnit
+    if (store) bloc.add(new LoadUnitCalendarTimeEvent(store, date))
   }
 
   const onSelectTime = (slot: TimeSlot) => {
     setSelectedTime(slot)
-    cartRepository.selectedHour = slot
+    order().selectedHour = slot
   }
 
   useBlocListener(bloc, (state) => {
