@@ -16,10 +16,40 @@ function readSettingsFile(): string {
 }
 
 const packageName = setting('APP_PACKAGE', 'br.com.dalu.shop.dalu')
+// The development back end's token, for development builds only.
+const DEVELOPMENT_MANAGER_TOKEN = 'dev-manager-token-00000000000000000'
+
+const isHttps = (url: string | undefined) => url !== undefined && /^https:\/\/[^/?#\s]+/i.test(url)
+const isSet = (value: string | undefined) => value !== undefined && value.trim() !== ''
+
+/**
+ * A production build (a package name not ending in ".dalu", the app's own test) never falls
+ * back to the development back end's address or token: it stops, naming every missing setting.
+ */
+function checkReleaseSettings(): void {
+  if (/\.dalu$/.test(packageName)) return
+  const env = process.env
+  const problems = [
+    isHttps(env.MANAGER_ENDPOINT) ? '' : 'MANAGER_ENDPOINT must be an https:// address',
+    isHttps(env.ENDPOINT) ? '' : 'ENDPOINT must be an https:// address',
+    isSet(env.MANAGER_TOKEN) ? '' : 'MANAGER_TOKEN must be set',
+    isSet(env.SENTRY_DSN) ? '' : 'SENTRY_DSN must be set (the crash-report address)',
+  ].filter((problem) => problem !== '')
+  if (problems.length === 0) return
+  throw new Error(
+    `APP_PACKAGE ${packageName} makes a production build, and its settings are incomplete:\n` +
+      problems.map((problem) => `- ${problem}`).join('\n'),
+  )
+}
 const version = setting('APP_VERSION', '1.0.0')
 const buildNumber = setting('APP_BUILD_NUMBER', '1')
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+export default ({ config }: ConfigContext): ExpoConfig => {
+  checkReleaseSettings()
+  return appConfig(config)
+}
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: setting('APP_NAME', 'Mercado Dalu'),
   slug: setting('APP_SLUG', 'dalu-shop'),
@@ -62,7 +92,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         endpoint: setting('ENDPOINT', 'https://api.example.invalid'),
       },
     },
-    managerToken: setting('MANAGER_TOKEN', 'dev-manager-token-00000000000000000'),
+    managerToken: setting('MANAGER_TOKEN', DEVELOPMENT_MANAGER_TOKEN),
     sentryDsn: setting('SENTRY_DSN', ''),
     makerUrl: setting('MAKER_URL', 'https://dalu.example.invalid'),
     supportEmail: setting('SUPPORT_EMAIL', 'suporte@dalu.example.invalid'),

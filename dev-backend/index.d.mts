@@ -5,6 +5,8 @@ export interface DevBackendOptions {
   dataDir?: string
   managerToken?: string
   log?: (line: string) => void
+  devControls?: boolean
+  allowedOrigins?: string[]
 }
 
 export interface DevBackend {

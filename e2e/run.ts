@@ -36,6 +36,8 @@ const backend = await startDevBackend({
   managerPort: MANAGER_PORT,
   systemPort: SYSTEM_PORT,
   log: () => {},
+  devControls: true,
+  allowedOrigins: [`http://localhost:${APP_PORT}`, `http://127.0.0.1:${APP_PORT}`],
 })
 const app = await serveStatic(OUT_DIR, { port: APP_PORT })
 

@@ -4,10 +4,14 @@ import { resolve } from 'node:path'
 import { startDevBackend } from '../dev-backend/index.mjs'
 import { serveStatic } from './static_server.mjs'
 
-const backend = await startDevBackend({ host: '127.0.0.1', managerPort: 4000, systemPort: 5000 })
-const { server, url } = await serveStatic(resolve('dist'), {
-  port: Number(process.env.PORT ?? 8080),
+const port = Number(process.env.PORT ?? 8080)
+const backend = await startDevBackend({
+  host: '127.0.0.1',
+  managerPort: 4000,
+  systemPort: 5000,
+  allowedOrigins: [`http://localhost:${port}`, `http://127.0.0.1:${port}`],
 })
+const { server, url } = await serveStatic(resolve('dist'), { port })
 
 console.log(`\nThe app is running: open ${url}\n(press Ctrl+C to stop)`)
 

@@ -15,6 +15,8 @@ export interface Answer {
   /** An object or array is sent as JSON; a string as it is. */
   body?: unknown
   contentType?: string
+  /** Further reply headers, such as "location". */
+  headers?: Record<string, string>
   /** Never answer: the client's time-out has to end the request. */
   hang?: boolean
 }
@@ -79,6 +81,7 @@ export class TestServer {
     res.writeHead(answer.status ?? 200, {
       'content-type':
         answer.contentType ?? (json ? 'application/json; charset=utf-8' : 'text/plain'),
+      ...answer.headers,
     })
     res.end(json ? JSON.stringify(answer.body) : (answer.body as string | undefined))
   }

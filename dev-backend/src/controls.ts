@@ -2,7 +2,7 @@ import { Transform } from 'node:stream'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { DevStore } from './store.ts'
 import { redactCardData } from './cards.ts'
-import { formOf } from './replies.ts'
+import { formOf, logicalError } from './replies.ts'
 
 export interface RecordedRequest {
   method: string
@@ -185,13 +185,25 @@ export function parseFailureRule(input: unknown): FailureRule | string {
   }
 }
 
-/** The /__dev routes. Both listeners get them; they need no credentials. */
+function isLoopback(address: string | undefined): boolean {
+  return address !== undefined && /^(127\.|::1$|::ffff:127\.)/.test(address)
+}
+
+/**
+ * The /__dev routes, for the browser tests: served only when the development flag asks for them,
+ * and only to callers on this machine, even when the listener is open to the local network.
+ * They need no credentials.
+ */
 export function registerControlRoutes(
   app: FastifyInstance,
   store: DevStore,
   own: ListenerControls,
   everyListener: ListenerControls[],
 ): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (isControlPath(pathOf(request.url)) && !isLoopback(request.socket.remoteAddress))
+      return logicalError(reply, 404, 'Recurso não encontrado.')
+  })
   app.post('/__dev/reset', async (_request, reply) => {
     try {
       store.reset()

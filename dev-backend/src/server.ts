@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import { fileURLToPath } from 'node:url'
 import qs from 'qs'
 import { ListenerControls, registerControlRoutes } from './controls.ts'
+import { installErrorReplies } from './error_replies.ts'
 import { registerManagerRoutes } from './manager.ts'
 import { shopAreas } from './shop.ts'
 import { DevStore } from './store.ts'
@@ -25,6 +26,25 @@ export interface DevBackendOptions {
   managerToken?: string
   /** Where the "listening on" lines go; pass `() => {}` to keep tests quiet. */
   log?: (line: string) => void
+  /** Serves the /__dev test controls (to loopback callers only). Defaults to DEV_BACKEND_CONTROLS=1. */
+  devControls?: boolean
+  /** The web app's origins that CORS answers. Defaults to DEV_BACKEND_ORIGINS, comma-separated. */
+  allowedOrigins?: string[]
+}
+
+// The web app served by scripts/start and the Expo dev server, under both loopback names.
+const DEFAULT_ORIGINS = [8080, 8081].flatMap((port) => [
+  `http://localhost:${port}`,
+  `http://127.0.0.1:${port}`,
+])
+
+function envOrigins(): string[] {
+  const value = process.env.DEV_BACKEND_ORIGINS
+  if (value === undefined || value.trim() === '') return DEFAULT_ORIGINS
+  return value
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '')
 }
 
 export interface DevBackend {
@@ -60,7 +80,10 @@ function envPort(name: string, fallback: number): number {
   return port
 }
 
-async function createListener(controls: ListenerControls): Promise<FastifyInstance> {
+async function createListener(
+  controls: ListenerControls,
+  allowedOrigins: string[],
+): Promise<FastifyInstance> {
   const app = Fastify({
     logger: false,
     // Avatars arrive as base64 text inside the form.
@@ -74,7 +97,7 @@ async function createListener(controls: ListenerControls): Promise<FastifyInstan
   })
   // Registered and awaited first so its headers are on every reply, failures included.
   await app.register(cors, {
-    origin: true,
+    origin: allowedOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: CORS_HEADERS,
     maxAge: 600,
@@ -92,6 +115,7 @@ async function createListener(controls: ListenerControls): Promise<FastifyInstan
       done(error as Error, undefined)
     }
   })
+  installErrorReplies(app)
   controls.install(app)
   return app
 }
@@ -109,6 +133,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const systemPort = options.systemPort ?? envPort('SYSTEM_PORT', 5000)
   const managerToken = options.managerToken ?? process.env.MANAGER_TOKEN ?? DEFAULT_MANAGER_TOKEN
   const log = options.log ?? ((line: string) => console.log(line))
+  const devControls = options.devControls ?? process.env.DEV_BACKEND_CONTROLS === '1'
+  const allowedOrigins = options.allowedOrigins ?? envOrigins()
 
   const dataDir = options.dataDir ?? DEFAULT_DATA_DIR
   const store = new DevStore(dataDir)
@@ -116,12 +142,14 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const systemControls = new ListenerControls()
   const everyListener = [managerControls, systemControls]
 
-  const manager = await createListener(managerControls)
-  const system = await createListener(systemControls)
+  const manager = await createListener(managerControls, allowedOrigins)
+  const system = await createListener(systemControls, allowedOrigins)
   let managerUrl = ''
   let systemUrl = ''
-  registerControlRoutes(manager, store, managerControls, everyListener)
-  registerControlRoutes(system, store, systemControls, everyListener)
+  if (devControls) {
+    registerControlRoutes(manager, store, managerControls, everyListener)
+    registerControlRoutes(system, store, systemControls, everyListener)
+  }
   registerManagerRoutes(manager, store, { managerToken, ownAddress: () => managerUrl })
   registerSystemRoutes(system, store, {
     ownAddress: () => systemUrl,

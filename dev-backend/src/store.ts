@@ -157,6 +157,12 @@ export class DevStore {
     return client
   }
 
+  /** Ends every session of the client but the one given. */
+  revokeTokensExcept(clientId: number, kept: string): void {
+    for (const [token, owner] of this.tokens)
+      if (owner === clientId && token !== kept) this.tokens.delete(token)
+  }
+
   removeClient(id: number): void {
     const client = this.clientById(id)
     this.data.clients = this.data.clients.filter((other) => other.id !== id)

@@ -254,6 +254,8 @@ export function registerSystemRoutes(
           const errors = passwordErrors(form)
           if (errors.length > 0) return validationError(response, errors)
           client.password = textField(form, 'password') ?? null
+          // As a real back end does: a new password signs out every other device.
+          store.revokeTokensExcept(client.id, session(request).token)
           return { message: 'Senha alterada com sucesso.' }
         },
       )

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import { MANAGER_TOKEN, useBackend } from './helpers.ts'
+import { APP_ORIGIN, MANAGER_TOKEN, useBackend } from './helpers.ts'
 
 const api = useBackend()
 const COMPANY = '/companies/auth/mercado-dalu?column=slug'
@@ -82,11 +82,11 @@ describe('failure modes', () => {
       once: true,
     })
     const failed = await api.manager(COMPANY, {
-      headers: { ...managerHeaders, origin: 'http://localhost:8081' },
+      headers: { ...managerHeaders, origin: APP_ORIGIN },
     })
     assert.deepEqual([failed.status, failed.body], [500, { message: 'Falha simulada' }])
     // A browser only sees the failure if the reply still carries the CORS headers.
-    assert.equal(failed.headers.get('access-control-allow-origin'), 'http://localhost:8081')
+    assert.equal(failed.headers.get('access-control-allow-origin'), APP_ORIGIN)
     assert.equal((await getCompany()).status, 200)
   })
 

@@ -7,6 +7,7 @@ export const COMPANY_HEADERS = {
   'api-token': 'dev-company-token-mercado-dalu',
 }
 export const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
+export const APP_ORIGIN = 'http://localhost:8080'
 
 export interface Reply {
   status: number
@@ -36,6 +37,8 @@ export function useBackend() {
       systemPort: 0,
       managerToken: MANAGER_TOKEN,
       log: () => {},
+      devControls: true,
+      allowedOrigins: [APP_ORIGIN],
     })
   })
   after(() => backend.close())

@@ -208,6 +208,60 @@ describe('Bloc failures', () => {
   })
 })
 
+describe('a listener or observer that throws', () => {
+  const listenerFault = new Error('listener broke')
+
+  it('stops neither the handler nor the listeners after it', async () => {
+    const bloc = new CartBloc()
+    const later: CartState[] = []
+    bloc.subscribe(() => {
+      throw listenerFault
+    }, false)
+    bloc.subscribe((state) => later.push(state), false)
+    bloc.add(new LoadCartEvent())
+    await bloc.whenIdle()
+    expect(later.map(String)).toEqual(['LoadingCartState', 'LoadedCartState'])
+    expect(bloc.state).toBeInstanceOf(LoadedCartState)
+    expect(observer.errors).toEqual([listenerFault, listenerFault])
+  })
+
+  it.each(['onEvent', 'onTransition'] as const)(
+    'leaves the holder working when the observer throws in %s',
+    async (hook) => {
+      jest.spyOn(observer, hook).mockImplementation(() => {
+        throw new Error(`${hook} broke`)
+      })
+      const bloc = new CartBloc()
+      bloc.add(new LoadCartEvent())
+      await bloc.whenIdle()
+      bloc.add(new ResetCartEvent())
+      await bloc.whenIdle()
+      expect(bloc.state).toBeInstanceOf(UninitializedCartState)
+      expect(observer.errors.map(String)).toContain(`Error: ${hook} broke`)
+    },
+  )
+
+  it('writes to the console when the error hook throws too, and goes on', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {})
+    jest.spyOn(observer, 'onTransition').mockImplementation(() => {
+      throw new Error('transition broke')
+    })
+    jest.spyOn(observer, 'onError').mockImplementation(() => {
+      throw new Error('error hook broke')
+    })
+    const bloc = new CartBloc()
+    bloc.add(new BrokenCartEvent())
+    await bloc.whenIdle()
+    bloc.add(new ResetCartEvent())
+    await bloc.whenIdle()
+    expect(bloc.state).toBeInstanceOf(UninitializedCartState)
+    const written = errors.mock.calls.flat().map(String).join('\n')
+    expect(written).toContain('repository exploded')
+    expect(written).toContain('error hook broke')
+    errors.mockRestore()
+  })
+})
+
 describe('debug texts', () => {
   it('names the class alone, or the class and the printed fields', () => {
     expect(String(new LoadCartEvent())).toBe('LoadCartEvent')

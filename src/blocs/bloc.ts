@@ -69,13 +69,12 @@ export abstract class Bloc<E extends object, S extends object> {
 
   add(event: E): void {
     if (this.closed) {
-      const error = new Error(
-        `Cannot add ${String(event)} to ${this.constructor.name} after it was closed`,
+      this.reportError(
+        new Error(`Cannot add ${String(event)} to ${this.constructor.name} after it was closed`),
       )
-      Bloc.observer?.onError(this, error, error.stack)
       return
     }
-    Bloc.observer?.onEvent(this, event)
+    this.tellObserver((observer) => observer.onEvent(this, event))
     if (this.oneAtATime(event)) {
       if (this.pendingKinds.has(event.constructor)) return
       this.pendingKinds.add(event.constructor)
@@ -87,7 +86,7 @@ export abstract class Bloc<E extends object, S extends object> {
   /** Listens to the published states; the current state is given at once unless `replay` is false. */
   subscribe(listener: Listener<S>, replay = true): () => void {
     this.listeners.add(listener)
-    if (replay) listener(this.current)
+    if (replay) this.deliver(listener, this.current)
     return () => {
       this.listeners.delete(listener)
     }
@@ -127,7 +126,7 @@ export abstract class Bloc<E extends object, S extends object> {
       try {
         for await (const state of this.mapEventToState(event)) this.publish(event, state)
       } catch (error) {
-        Bloc.observer?.onError(this, error, error instanceof Error ? error.stack : undefined)
+        this.reportError(error)
       }
       this.pendingKinds.delete(event.constructor)
     }
@@ -139,8 +138,41 @@ export abstract class Bloc<E extends object, S extends object> {
 
   private publish(event: E, state: S): void {
     if (this.closed || state.constructor === this.current.constructor) return
-    Bloc.observer?.onTransition(this, new Transition(this.current, event, state))
+    const transition = new Transition(this.current, event, state)
+    this.tellObserver((observer) => observer.onTransition(this, transition))
     this.current = state
-    for (const listener of [...this.listeners]) listener(state)
+    for (const listener of [...this.listeners]) this.deliver(listener, state)
+  }
+
+  /** A listener that throws neither stops the handler nor the listeners after it. */
+  private deliver(listener: Listener<S>, state: S): void {
+    try {
+      listener(state)
+    } catch (error) {
+      this.reportError(error)
+    }
+  }
+
+  private tellObserver(call: (observer: BlocObserver) => void): void {
+    const observer = Bloc.observer
+    if (!observer) return
+    try {
+      call(observer)
+    } catch (error) {
+      this.reportError(error)
+    }
+  }
+
+  /** The observer's error hook, or the console when that hook throws as well. */
+  private reportError(error: unknown): void {
+    try {
+      Bloc.observer?.onError(this, error, error instanceof Error ? error.stack : undefined)
+    } catch (failure) {
+      console.error(
+        `${this.constructor.name} could not report an error:`,
+        String(error),
+        String(failure),
+      )
+    }
   }
 }

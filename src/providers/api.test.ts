@@ -152,11 +152,51 @@ describe('ApiMiddleware requests', () => {
     ['Application/JSON; charset=UTF-8', '{"a":[1]}', { a: [1] }],
     ['application/json', '', ''],
     ['text/plain', '{"a":[1]}', '{"a":[1]}'],
-    ['text/html; charset=utf-8', '<p>São Paulo</p>', '<p>São Paulo</p>'],
+    ['text/csv; charset=utf-8', 'São Paulo;1', 'São Paulo;1'],
     ['application/jsonp', 'cb({})', 'cb({})'],
   ])('decodes a %s reply of %j', async (contentType, body, decoded) => {
     server.on('GET /reply', { body, contentType })
     expect((await api.client.get(`${server.url}/reply`)).data).toEqual(decoded)
+  })
+
+  describe('a success that is not from the back end', () => {
+    const other = new TestServer()
+    beforeAll(() => other.start())
+    afterAll(() => other.stop())
+
+    it.each(['get', 'post', 'put', 'delete'] as const)(
+      'refuses an HTML page on %s with the generic message',
+      async (method) => {
+        server.on(`${method.toUpperCase()} /app/clients/7`, {
+          body: '<html><form action="/portal">Entre na rede</form></html>',
+          contentType: 'text/html; charset=UTF-8',
+        })
+        const failure = await failureOf(api.client[method](`${server.url}/app/clients/7`))
+        expect([failure.kind, failure.reply]).toEqual(['other', undefined])
+        expect(fakeCrashClient.breadcrumbs.map((crumb) => crumb.data.status_code)).toEqual([500])
+        expect(await api.handleError(failure)).toBe(GENERIC)
+      },
+    )
+
+    it('refuses a reply from another origin after a redirect', async () => {
+      other.on('POST /clients/authenticate', { body: { token: 'foreign-token' } })
+      server.on('POST /clients/authenticate', {
+        status: 307,
+        headers: { location: `${other.url}/clients/authenticate` },
+      })
+      const failure = await failureOf(api.client.post(`${server.url}/clients/authenticate`))
+      expect(other.requests).toHaveLength(1)
+      expect([failure.kind, failure.reply]).toEqual(['other', undefined])
+      expect(await api.handleError(failure)).toBe(GENERIC)
+      expect(loggedText()).not.toContain('foreign-token')
+    })
+
+    it('takes a reply after a redirect within the same origin', async () => {
+      server
+        .on('GET /app/me', { status: 301, headers: { location: '/app/me/' } })
+        .on('GET /app/me/', { body: { id: 7 } })
+      expect((await api.client.get(`${server.url}/app/me`)).data).toEqual({ id: 7 })
+    })
   })
 
   it('fails as "other" when nothing listens', async () => {
@@ -482,6 +522,29 @@ describe('ApiProvider.handleError', () => {
       expect(errors).toHaveBeenCalledTimes(1)
     },
   )
+
+  it.each([
+    [
+      'a controlled error echoing the request',
+      400,
+      { message: 'Dados inválidos', echo: { Authorization: 'Bearer bearer-secret' } },
+      'Dados inválidos',
+    ],
+    [
+      'an HTML error page echoing the headers',
+      502,
+      '<html>api-token: company-secret password=password-secret</html>',
+      'Código de status inválido recebido: 502',
+    ],
+  ])('logs %s with its status and message only', async (_case, status, body, message) => {
+    expect(await messageFor(status, body, typeof body === 'string' ? 'text/html' : undefined)).toBe(
+      message,
+    )
+    const text = loggedText()
+    expect(text).toContain(String(status))
+    for (const secret of ['bearer-secret', 'company-secret', 'password-secret', 'echo'])
+      expect(text).not.toContain(secret)
+  })
 
   it('logs and reports a failed request without its body or credentials', async () => {
     fakePackageInfo.set(PRODUCTION)

@@ -7,7 +7,13 @@ import { reportError } from '../sentry'
 import { buildSettings } from '../utils/app_config'
 import { encodeForm, type FormMap } from '../utils/form_encoder'
 import { GENERIC_ERROR_MESSAGE } from '../utils/messages'
-import { ApiFailure, withoutQuery, type ApiReply, type HttpMethod } from './api_failure'
+import {
+  ApiFailure,
+  UnexpectedReplyFailure,
+  withoutQuery,
+  type ApiReply,
+  type HttpMethod,
+} from './api_failure'
 
 export { ApiFailure, type ApiReply } from './api_failure'
 
@@ -77,15 +83,44 @@ function encodeBody(body: RequestBody | unknown): string {
   return String(body)
 }
 
-function decodeBody(response: AxiosResponse<string>): unknown {
-  const text = response.data ?? ''
-  // Only the media type counts, not its parameters; "application/jsonp" and the like stay text.
-  const type = String(response.headers['content-type'] ?? '')
+/** Only the media type counts, not its parameters; "application/jsonp" and the like stay text. */
+function mediaType(response: AxiosResponse<string>): string {
+  return String(response.headers['content-type'] ?? '')
     .split(';')[0]
     .trim()
     .toLowerCase()
-  if (text === '' || type !== 'application/json') return text
+}
+
+function decodeBody(response: AxiosResponse<string>): unknown {
+  const text = response.data ?? ''
+  if (text === '' || mediaType(response) !== 'application/json') return text
   return JSON.parse(text)
+}
+
+const ORIGIN = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i
+
+function originOf(url: string): string | undefined {
+  return ORIGIN.exec(url)?.[0].toLowerCase()
+}
+
+/** Where the reply came from after any redirects: the browser's and the phones' XHR, or Node's. */
+function finalUrl(response: AxiosResponse<string>): string | undefined {
+  const request = response.request as
+    { responseURL?: string; res?: { responseUrl?: string } } | undefined
+  return request?.responseURL || request?.res?.responseUrl || undefined
+}
+
+/**
+ * A success that is not from the back end: an HTML page (a captive portal, a proxy) or a reply
+ * from another origin after a redirect. Nothing of it is read.
+ */
+function foreignReply(url: string, response: AxiosResponse<string>): string | undefined {
+  const type = mediaType(response)
+  if (type === 'text/html' || type === 'application/xhtml+xml') return 'the reply is an HTML page'
+  const final = finalUrl(response)
+  if (final !== undefined && originOf(final) !== originOf(url))
+    return 'the reply came from another origin'
+  return undefined
 }
 
 function flatHeaders(headers: AxiosResponse['headers']): Record<string, string> {
@@ -236,6 +271,8 @@ export class ApiMiddleware {
         transformResponse: [(data: string) => data],
         validateStatus: (status) => (status >= 200 && status < 300) || status === 304,
       })
+      const foreign = foreignReply(url, response)
+      if (foreign) throw new UnexpectedReplyFailure(method, url, foreign)
     } catch (error) {
       const failure = toFailure(axios, method, url, error)
       console.log(
@@ -328,14 +365,24 @@ export class ApiProvider {
     return this.messageOfReply(error) ?? this.fixedMessage(error)
   }
 
+  /**
+   * The server's own message. The log names the status and that message only: an error body
+   * may echo the request's headers or password back.
+   */
   private messageOfReply(failure: ApiFailure): string | undefined {
-    const body = failure.reply?.data
-    const controlled = (message: string | undefined) => {
-      if (message !== undefined) console.log('======================= Controlled error', body)
-      return message
+    const message = this.readMessage(failure)
+    if (message !== undefined) {
+      console.log('======================= Controlled error', {
+        status: failure.reply?.status,
+        message,
+      })
     }
+    return message
+  }
+
+  private readMessage(failure: ApiFailure): string | undefined {
+    const body = failure.reply?.data
     if (isJsonObject(body) && isJsonObject(body.error) && body.error.name === 'LogicalException') {
-      console.log('======================= Controlled error', body)
       if (body.error.status === 401 && !failure.url.includes('auth')) {
         this.session.signOut()
       }
@@ -343,14 +390,14 @@ export class ApiProvider {
       if (message !== undefined) return message
     }
     if (Array.isArray(body) && isJsonObject(body[0])) {
-      const message = controlled(textOf(body[0].message))
+      const message = textOf(body[0].message)
       if (message !== undefined) return message
     }
     if (isJsonObject(body) && isJsonObject(body.error)) {
-      const message = controlled(textOf(body.error.message))
+      const message = textOf(body.error.message)
       if (message !== undefined) return message
     }
-    if (isJsonObject(body)) return controlled(textOf(body.message))
+    if (isJsonObject(body)) return textOf(body.message)
     return undefined
   }
 
@@ -359,6 +406,7 @@ export class ApiProvider {
       failure.summary(),
       failure.reply?.status ?? null,
     ])
+    if (failure instanceof UnexpectedReplyFailure) return GENERIC_ERROR_MESSAGE
     switch (failure.kind) {
       case 'badResponse':
         return `Código de status inválido recebido: ${failure.reply?.status}`

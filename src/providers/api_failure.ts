@@ -37,14 +37,23 @@ export class ApiFailure extends Error {
     this.url = withoutQuery(url)
   }
 
-  /** What logs and crash reports may show of the failure. */
+  /** What logs and crash reports may show of the failure: never the reply's body. */
   summary(): Record<string, unknown> {
     return {
       kind: this.kind,
       method: this.method,
       url: this.url,
       status: this.reply?.status,
-      reply: this.reply?.data,
     }
+  }
+}
+
+/**
+ * A success status from something other than the back end (an HTML page, a reply after a
+ * redirect to another origin): a failure below HTTP, whose message is the generic one.
+ */
+export class UnexpectedReplyFailure extends ApiFailure {
+  constructor(method: HttpMethod, url: string, detail: string) {
+    super('other', method, url, undefined, detail)
   }
 }

@@ -56,7 +56,6 @@ function lineBody({ complements, observation, quantity }: LineChange): Record<st
 
 /** The server cart as last fetched, the cart requests and the order in progress. */
 export class CartRepository {
-  private readonly api!: ApiProvider
   cart: CartModel | undefined
   selectedType: string | undefined
   selectedUnit: UnitModel | undefined
@@ -73,8 +72,12 @@ export class CartRepository {
 
   constructor() {
     if (instance) return instance
-    this.api = getIt.get(ApiProvider)
     instance = this
+  }
+
+  /** Read at every use, so that a provider registered again is the one used. */
+  private get api(): ApiProvider {
+    return getIt.get(ApiProvider)
   }
 
   /** Fetches the cart, priced with the applied coupon, and keeps it. */

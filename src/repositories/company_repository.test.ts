@@ -253,6 +253,10 @@ describe('getCompany', () => {
     ['a missing colour', { body: without('secondary_color') }, GENERIC],
     ['a name of the wrong type', { body: companyReply({ name: 7 }) }, GENERIC],
     ['a list for a reply', { body: [companyReply()] }, GENERIC],
+    ['no slug', { body: without('slug') }, GENERIC],
+    ['no token', { body: without('token') }, GENERIC],
+    ['an empty token', { body: companyReply({ token: '' }) }, GENERIC],
+    ['a null slug', { body: companyReply({ slug: null }) }, GENERIC],
     [
       'an error reply',
       { status: 404, body: { message: 'Empresa não encontrada' } },

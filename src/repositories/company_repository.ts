@@ -45,6 +45,10 @@ export class CompanyRepository {
       const json = jsonObject.parse(reply.data)
       resolveLogosAndColors(json)
       const company = CompanyModel.fromJson(json)
+      // Every system request names the company by these two: without them each one would be
+      // refused, and a refusal signs the client out.
+      if (!company.slug || !company.token)
+        throw new Error('The company record has no slug or token')
       this.company = company
       return company
     } catch (error) {

@@ -85,6 +85,7 @@ export class InterestRepository {
   async saveInterests(parentId?: number): Promise<true> {
     try {
       const users = new UserRepository()
+      const session = users.session
       const id = users.user?.id
       if (id === undefined) throw new Error('No client is signed in')
       const isSub = parentId !== undefined
@@ -99,7 +100,7 @@ export class InterestRepository {
         { headers: await this.api.getHeaders() },
       )
       const user = UserModel.fromJson(reply.data)
-      await users.persistUser({ user, token: user.token })
+      await users.persistUser({ user, token: user.token, session })
       return true
     } catch (error) {
       return failWithMessage(this.api, error)

@@ -16,12 +16,14 @@ let instance: UnitRepository | undefined
 
 /** The company's stores, a store's pickup calendar and a day's pickup slots. */
 export class UnitRepository {
-  private readonly api!: ApiProvider
-
   constructor() {
     if (instance) return instance
-    this.api = getIt.get(ApiProvider)
     instance = this
+  }
+
+  /** Read at every use, so that a provider registered again is the one used. */
+  private get api(): ApiProvider {
+    return getIt.get(ApiProvider)
   }
 
   getUnits(): Promise<UnitListModel> {

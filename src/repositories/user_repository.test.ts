@@ -227,7 +227,7 @@ describe('hasToken', () => {
       'an expired sign-in',
       { status: 401, body: { error: { name: 'LogicalException', status: 401, message: 'x' } } },
     ],
-    ['a server failure', { status: 500, body: '' }],
+    ['a refused sign-in', { status: 403, body: '' }],
   ])('forgets the stored sign-in when the server rejects it (%s)', async (_case, answer) => {
     await storeSignIn()
     server.on('GET /app/me', answer)
@@ -251,6 +251,17 @@ describe('hasToken', () => {
     expect(Object.keys(fakeSecureStore.values())).toEqual(['token', 'user', 'newsletterStatus'])
     expect(repository().user).toBeUndefined()
   })
+
+  it.each([500, 503, 404])(
+    'keeps the stored sign-in for the next start on a status %i',
+    async (status) => {
+      await storeSignIn()
+      server.on('GET /app/me', { status, body: '' })
+      await expect(repository().hasToken(undefined)).resolves.toBe(false)
+      await settle()
+      expect(fakeSecureStore.values().token).toBe('stored-token')
+    },
+  )
 
   it('keeps the stored sign-in when the reply does not read', async () => {
     await storeSignIn()
@@ -323,6 +334,14 @@ describe('account operations', () => {
     )
     expect(repository().user).toBe(user)
     expect(fakeSecureStore.values().token).toBe('registered-token')
+  })
+
+  it('removes the token it stored when the new client cannot be stored', async () => {
+    server.on('POST /clients', { body: { ...clientReply(), token: 'registered-token' } })
+    fakeSecureStore.failWritesOf('user', new SecureStoreError('The keychain is full'))
+    await expect(repository().registerUser(form(), 'a', 'a')).rejects.toBe(GENERIC)
+    expect(fakeSecureStore.values()).toEqual({})
+    expect(repository().user).toBeUndefined()
   })
 
   it('keeps the stored token when the registration reply carries none', async () => {
@@ -409,10 +428,99 @@ describe('account operations', () => {
     expect(consoleText()).toContain('badResponse PUT')
   })
 
+  it.each<[string, string, () => Promise<unknown>]>([
+    [
+      'a password recovery',
+      'POST /clients/recover-password',
+      () => repository().sendForgotPassword('ana@dalu.dev'),
+    ],
+    ['an account deletion', 'DELETE /app/clients/7', () => repository().deleteAccount()],
+    [
+      'a password change',
+      'PUT /app/clients/7/password',
+      () => repository().alterPassword('a', 'a'),
+    ],
+  ])('fails %s answered by an HTML page with a success status', async (_case, route, call) => {
+    await storeSignIn()
+    server.on(route, { body: '<html>Faça login na rede Wi-Fi</html>', contentType: 'text/html' })
+    await expect(call()).rejects.toBe(GENERIC)
+  })
+
   it('answers true to a password recovery whatever the success reply holds', async () => {
     server.on('POST /clients/recover-password', { status: 200, body: 'enviado' })
     await expect(repository().sendForgotPassword('ana@dalu.dev')).resolves.toBe(true)
     expect(server.last().body).toBe('email=ana%40dalu.dev')
+  })
+})
+
+describe('a sign-out while a request is under way', () => {
+  /** Holds the reply to `route` until `release` is called; resolves once the request is in. */
+  function holdReply(route: string, answer: Answer) {
+    let release!: () => void
+    const released = new Promise<void>((resolve) => (release = resolve))
+    let arrived!: () => void
+    const reached = new Promise<void>((resolve) => (arrived = resolve))
+    server.on(route, async () => {
+      arrived()
+      await released
+      return answer
+    })
+    return { reached, release }
+  }
+
+  it.each<[string, string, Answer, () => Promise<unknown>]>([
+    [
+      'a profile save',
+      'PUT /app/clients/7/',
+      { body: clientReply() },
+      () => repository().saveUser(new UserModel({ name: 'Ana' })),
+    ],
+    [
+      'an avatar upload',
+      'PUT /app/clients/7/avatar',
+      { body: { client: { avatar: { url: 'https://cdn.example/a.jpg' } } } },
+      () => repository().uploadAvatar('abc'),
+    ],
+    [
+      'the start-up check',
+      'GET /app/me',
+      { body: clientReply() },
+      () => repository().hasToken(undefined),
+    ],
+  ])('leaves the client out of the store after %s', async (_case, route, answer, call) => {
+    await storeSignIn()
+    const reply = holdReply(route, answer)
+    const request = call()
+    await reply.reached
+    await repository().deleteToken()
+    reply.release()
+    await request
+    expect(fakeSecureStore.values()).toEqual({})
+    expect(repository().user).toBeUndefined()
+  })
+
+  it('fails a sign-in whose reply arrives after the sign-out, storing nothing', async () => {
+    server.on('POST /clients/authenticate', { body: { token: 'late-token' } })
+    const me = holdReply('GET /app/me', { body: clientReply() })
+    const signIn = repository().authenticate({ email: 'ana@dalu.dev', password: 'x' })
+    await me.reached
+    await repository().deleteToken()
+    me.release()
+    await expect(signIn).rejects.toBe(GENERIC)
+    expect(fakeSecureStore.values()).toEqual({})
+    expect(repository().user).toBeUndefined()
+  })
+
+  it("clears the push id with the client's token without waiting for the reply", async () => {
+    await storeSignIn()
+    const udid = holdReply('PUT /app/clients/udid', { status: 204 })
+    await repository().forgetDevice()
+    await repository().deleteToken()
+    expect(fakeSecureStore.values()).toEqual({})
+    await udid.reached
+    expect(server.last()).toMatchObject({ body: 'udid' })
+    expect(server.last().headers.authorization).toBe('Bearer stored-token')
+    udid.release()
   })
 })
 

@@ -5,7 +5,7 @@ import { jsonObject, type JsonObject } from '../models/json'
 import { UserModel } from '../models/user_model'
 import type { Position } from '../platform/location/location'
 import type { SecureStore } from '../platform/secure_store/secure_store'
-import { ApiFailure, ApiProvider } from '../providers/api'
+import { ApiFailure, ApiProvider, type Headers } from '../providers/api'
 import { Geolocation } from '../providers/geolocation'
 import { Notifications } from '../providers/notifications'
 import { reportError } from '../sentry'
@@ -37,6 +37,9 @@ export type AvatarResult = {
 }
 
 type FormFields = Record<string, FormValue>
+
+/** The statuses by which the server says that a sign-in is over. */
+const SIGN_IN_REFUSED = [401, 403]
 
 let instance: UserRepository | undefined
 
@@ -83,6 +86,7 @@ async function readUdid(): Promise<string | undefined> {
 export class UserRepository {
   user: UserModel | undefined
   facebookAuth: FacebookAuthModel | undefined
+  private signOuts = 0
 
   constructor() {
     if (instance) return instance
@@ -98,6 +102,14 @@ export class UserRepository {
     return getIt.get(secureStoreKey)
   }
 
+  /**
+   * The sign-in that a request starting now belongs to. A reply that arrives after a sign-out
+   * belongs to an earlier one and stores nothing.
+   */
+  get session(): number {
+    return this.signOuts
+  }
+
   /** Signs in with an e-mail and a password, or with a Facebook or Apple token. */
   async authenticate({
     email,
@@ -106,6 +118,7 @@ export class UserRepository {
     appleToken,
   }: Credentials = {}): Promise<UserModel> {
     let tokenWritten = false
+    const session = this.session
     try {
       const position = await Geolocation.getUserPosition()
       const udid = await readUdid()
@@ -123,6 +136,7 @@ export class UserRepository {
         { headers: await this.api.getHeaders() },
       )
       const { token } = signInReply.parse(reply.data)
+      if (session !== this.session) throw new Error('The client signed out during the sign-in')
       // The next request takes its "Authorization" header from the store.
       await this.store.write(TOKEN_KEY, token)
       tokenWritten = true
@@ -130,7 +144,8 @@ export class UserRepository {
         headers: await this.api.getHeaders(),
       })
       const user = UserModel.fromJson(me.data)
-      await this.persistUser({ user, token })
+      if (!(await this.persistUser({ user, token, session })))
+        throw new Error('The client signed out during the sign-in')
       return user
     } catch (error) {
       if (tokenWritten) await this.undoSignIn()
@@ -142,6 +157,7 @@ export class UserRepository {
   async hasToken(position: Position | undefined): Promise<boolean> {
     const token = await this.getToken()
     if (!token) return false
+    const session = this.session
     try {
       const reply = await this.api.client.get(
         `${this.api.endpoint}/app/me`,
@@ -150,13 +166,16 @@ export class UserRepository {
           headers: await this.api.getHeaders(),
         },
       )
-      await this.persistUser({ user: UserModel.fromJson(reply.data) })
-      return true
+      return await this.persistUser({ user: UserModel.fromJson(reply.data), session })
     } catch (error) {
       this.user = undefined
-      // Only the server can tell that the sign-in is over; without an answer from it (no
-      // network, a time-out) the token is kept for the next start.
-      if (error instanceof ApiFailure && error.kind === 'badResponse') {
+      // Only the server can tell that the sign-in is over; without that answer (no network, a
+      // time-out, a failing server) the token is kept for the next start.
+      if (
+        error instanceof ApiFailure &&
+        error.kind === 'badResponse' &&
+        SIGN_IN_REFUSED.includes(error.reply?.status ?? 0)
+      ) {
         this.deleteToken().catch((failure: unknown) =>
           console.log('The stored sign-in could not be deleted:', String(failure)),
         )
@@ -165,12 +184,26 @@ export class UserRepository {
     }
   }
 
-  /** Caches the client and stores it; a given token is stored as well. */
-  async persistUser({ user, token }: { user: UserModel; token?: string }): Promise<void> {
+  /**
+   * Caches the client and stores it; a given token is stored as well. With the `session` that
+   * a request started in, nothing is stored when the client signed out since: answers whether
+   * the client was stored.
+   */
+  async persistUser({
+    user,
+    token,
+    session = this.session,
+  }: {
+    user: UserModel
+    token?: string
+    session?: number
+  }): Promise<boolean> {
+    if (session !== this.session) return false
     this.user = user
     if (token !== undefined) await this.store.write(TOKEN_KEY, token)
     await this.store.write(USER_KEY, JSON.stringify(user.toJson()))
     new NotificationRepository().unopenedNotifications = user.unopenedNotifications ?? 0
+    return true
   }
 
   /** The stored client, read afresh at every call. */
@@ -191,8 +224,9 @@ export class UserRepository {
     return this.store.read(TOKEN_KEY)
   }
 
-  /** Forgets the sign-in. */
+  /** Forgets the sign-in; replies to requests made before it store nothing. */
   async deleteToken(): Promise<void> {
+    this.signOuts++
     await this.store.delete(TOKEN_KEY)
     await this.store.delete(USER_KEY)
     await this.store.delete(NEWSLETTER_KEY)
@@ -212,6 +246,7 @@ export class UserRepository {
     password?: string,
     repeatPassword?: string,
   ): Promise<UserModel> {
+    const session = this.session
     try {
       const position = await Geolocation.getUserPosition()
       const udid = await readUdid()
@@ -232,7 +267,13 @@ export class UserRepository {
         { headers: await this.api.getHeaders() },
       )
       const registered = UserModel.fromJson(reply.data)
-      await this.persistUser({ user: registered, token: registered.token })
+      try {
+        await this.persistUser({ user: registered, token: registered.token, session })
+      } catch (failure) {
+        // Like a failed sign-in: a token without its client must not stay behind.
+        if (registered.token !== undefined) await this.undoSignIn()
+        throw failure
+      }
       return registered
     } catch (error) {
       return failWithMessage(this.api, error)
@@ -241,6 +282,7 @@ export class UserRepository {
 
   /** Saves the profile form; answers the server's reply. */
   async saveUser(user: UserModel): Promise<JsonObject> {
+    const session = this.session
     try {
       const id = await this.storedClientId()
       const body: FormFields = {
@@ -258,7 +300,7 @@ export class UserRepository {
         },
       )
       const saved = jsonObject.parse(reply.data)
-      await this.persistUser({ user: UserModel.fromJson(saved) })
+      await this.persistUser({ user: UserModel.fromJson(saved), session })
       return saved
     } catch (error) {
       return failWithMessage(this.api, error)
@@ -282,6 +324,7 @@ export class UserRepository {
 
   /** Uploads a JPEG given in Base64; the stored client takes the new picture's address. */
   async uploadAvatar(image: string): Promise<AvatarResult> {
+    const session = this.session
     const stored = await this.getUser()
     try {
       const client = UserRepository.withId(stored)
@@ -297,7 +340,7 @@ export class UserRepository {
         file: avatarReply.parse(reply.data).client.avatar.url,
       }
       client.avatar = result.file
-      await this.persistUser({ user: client })
+      await this.persistUser({ user: client, session })
       return result
     } catch (error) {
       return failWithMessage(this.api, error)
@@ -323,9 +366,33 @@ export class UserRepository {
 
   /** Tells the server this device's push token; none makes it forget the device. */
   async updateUDID(udid: string | undefined): Promise<void> {
+    const headers = await this.headersOrNothing()
+    if (headers) await this.sendUdid(udid, headers)
+  }
+
+  /**
+   * Asks the server to forget this device, with the current sign-in's token, without waiting
+   * for the reply: a slow server must not keep a signed-out client in the store. Resolves once
+   * the request has its headers.
+   */
+  async forgetDevice(): Promise<void> {
+    const headers = await this.headersOrNothing()
+    if (headers) void this.sendUdid(undefined, headers)
+  }
+
+  private async headersOrNothing(): Promise<Headers | undefined> {
+    try {
+      return await this.api.getHeaders()
+    } catch (error) {
+      console.log(String(error))
+      return undefined
+    }
+  }
+
+  private async sendUdid(udid: string | undefined, headers: Headers): Promise<void> {
     try {
       await this.api.client.put(`${this.api.endpoint}/app/clients/udid`, { udid }, undefined, {
-        headers: await this.api.getHeaders(),
+        headers,
       })
     } catch (error) {
       console.log(String(error))

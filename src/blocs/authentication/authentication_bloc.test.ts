@@ -35,7 +35,7 @@ beforeEach(() => {
   logs = jest.spyOn(console, 'log').mockImplementation(() => {})
   reportError = jest.spyOn(sentry, 'reportError').mockResolvedValue()
   jest.spyOn(Geolocation, 'getUserPosition').mockResolvedValue(POSITION)
-  jest.spyOn(users(), 'updateUDID').mockResolvedValue()
+  jest.spyOn(users(), 'forgetDevice').mockResolvedValue()
 })
 
 describe('AuthenticationBloc', () => {
@@ -151,7 +151,7 @@ describe('AuthenticationBloc', () => {
       act: (bloc) => bloc.add(new LoggedOut()),
       expect: [AuthenticationLoading, AuthenticationUnauthenticated],
       verify: () => {
-        expect(users().updateUDID).toHaveBeenCalledWith(undefined)
+        expect(users().forgetDevice).toHaveBeenCalledTimes(1)
         expect(fakeSecureStore.values()).toEqual({})
         expect(users().user).toBeUndefined()
         expect(interests().selectedInterests).toEqual([])

@@ -50,7 +50,9 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   private async *signOut(): AsyncIterable<AuthenticationState> {
     yield new AuthenticationLoading()
-    await this.userRepository.updateUDID(undefined)
+    // The push id is cleared with the client's token, but the sign-out does not wait for the
+    // server: on a shared computer, closing the tab mid-way leaves nobody signed in.
+    await this.userRepository.forgetDevice()
     await this.forgetSignIn()
     const interests = new InterestRepository()
     interests.selectedInterests = []

@@ -123,6 +123,20 @@ describe('LoginBloc', () => {
     })
   })
 
+  blocTest('ignores a second tap while the sign-in is under way', {
+    build,
+    seed: () => signInAs(new UserModel({ id: 7 })),
+    act: (bloc) => {
+      bloc.add(emailLogin)
+      bloc.add(emailLogin)
+    },
+    expect: [LoginLoading, LoginSuccess],
+    verify: () => {
+      expect(users().authenticate).toHaveBeenCalledTimes(1)
+      expect(sent).toHaveBeenCalledTimes(1)
+    },
+  })
+
   it.each([
     ['an e-mail sign-in', emailLogin, 'secret-password'],
     ['a Facebook sign-in', new DoLogin('ana@example.com', undefined, 'fb-token'), 'fb-token'],

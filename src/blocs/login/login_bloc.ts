@@ -35,6 +35,11 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     super(new LoginInitial())
   }
 
+  /** A second tap while a sign-in is under way would open a second session. */
+  protected override oneAtATime(event: LoginEvent): boolean {
+    return event instanceof DoLogin
+  }
+
   protected async *mapEventToState(event: LoginEvent): AsyncIterable<LoginState> {
     if (event instanceof DoLogin) yield* this.logIn(event)
   }

@@ -276,6 +276,37 @@ describe('UserBloc', () => {
     })
   })
 
+  describe('a double tap', () => {
+    const register = () => new RegisterUserEvent(client, 'a', 'a')
+    const remove = () => new DeleteAccountEvent()
+    const registered = [SendingUserState, RegisteredUserState]
+    const deleted = [SavingUserState, UnitializedUserState]
+
+    describe.each([
+      ['a registration twice', register, register, registered],
+      ['an account deletion twice', remove, remove, deleted],
+    ])('on %s', (_case, first, second, states) => {
+      blocTest('runs the first operation only', {
+        build,
+        seed: () => {
+          jest.spyOn(users(), 'registerUser').mockResolvedValue(client)
+          jest.spyOn(users(), 'deleteAccount').mockResolvedValue()
+        },
+        act: (bloc) => {
+          bloc.add(first())
+          bloc.add(second())
+        },
+        expect: states,
+        verify: () => {
+          const calls = [users().registerUser, users().deleteAccount].map(
+            (operation) => jest.mocked(operation).mock.calls.length,
+          )
+          expect(calls.reduce((sum, count) => sum + count)).toBe(1)
+        },
+      })
+    })
+  })
+
   describe('debug texts', () => {
     it.each<[string, UserEvent | UserState, string]>([
       [

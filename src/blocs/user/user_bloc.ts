@@ -42,6 +42,14 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     super(new UnitializedUserState())
   }
 
+  /**
+   * A second tap while a registration or an account deletion is under way would create a
+   * second account, or fail after the deletion succeeded.
+   */
+  protected override oneAtATime(event: UserEvent): boolean {
+    return event instanceof RegisterUserEvent || event instanceof DeleteAccountEvent
+  }
+
   protected async *mapEventToState(event: UserEvent): AsyncIterable<UserState> {
     if (event instanceof UserAcceptedTerms) {
       yield new AcceptedTerms()

@@ -1,15 +1,24 @@
-import { useState } from 'react'
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native'
+import { useEffect, useState } from 'react'
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native'
 
 import BoxIcon from '../../../assets/svg/box.svg'
 import HeartIcon from '../../../assets/svg/heart.svg'
 import MenuIcon from '../../../assets/svg/menu-icon.svg'
 import MoneyIcon from '../../../assets/svg/money.svg'
 import ShoppingCartIcon from '../../../assets/svg/shopping-cart.svg'
+import { CartBloc } from '../../blocs/cart/cart_bloc'
+import {
+  LoadedAddCartState,
+  LoadedCartState,
+  LoadedFinishOrderState,
+  LoadedUpdateCartState,
+  type CartState,
+} from '../../blocs/cart/cart_state'
 import { CartRepository } from '../../repositories/cart_repository'
 import { UserRepository } from '../../repositories/user_repository'
 import { OffersArguments } from '../../screens/offers/offers_arguments'
 import { pushNamed, pushNamedAndRemoveAll } from '../../utils/navigator'
+import { getIt } from '../../utils/get_it'
 import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
 import { FlatButton } from '../buttons/flat_button'
 import type { SvgIcon } from '../icons/svg_icon'
@@ -80,6 +89,8 @@ const ITEMS: readonly FooterItem[] = [
 export const REGISTER_STRIP_TEXT = 'CADASTRE-SE PARA VER MAIS'
 /** Where the cart button rests inside its slot; 0 while it jumps. */
 export const CART_REST_OFFSET = 8
+export const CART_JUMP_MS = 200
+const CART_FALL_MS = 500
 
 /** The cart lines the badge starts with: the held cart's, else the client record's. */
 export function initialCartQuantity(): number {
@@ -89,10 +100,62 @@ export function initialCartQuantity(): number {
   return cart ? (cart.products?.items?.length ?? 0) : (user.cartQuantity ?? 0)
 }
 
-/** The badge's count and the cart button's resting place. */
+/** What a state of the cart holder does to the badge, if anything. */
+export function cartBadgeChange(state: CartState): { quantity: number; jump: boolean } | undefined {
+  if (
+    state instanceof LoadedAddCartState ||
+    state instanceof LoadedUpdateCartState ||
+    state instanceof LoadedFinishOrderState
+  )
+    return { quantity: state.cartQuantity, jump: true }
+  if (state instanceof LoadedCartState)
+    return { quantity: state.cart.products?.items?.length ?? 0, jump: false }
+  return undefined
+}
+
+function moveCart(offset: Animated.Value, to: number): Animated.CompositeAnimation {
+  const falling = to === CART_REST_OFFSET
+  const move = Animated.timing(offset, {
+    toValue: to,
+    duration: falling ? CART_FALL_MS : CART_JUMP_MS,
+    easing: falling ? Easing.bounce : Easing.linear,
+    // A short move of one button; driven from here so that the badge and the button agree.
+    useNativeDriver: false,
+  })
+  move.start()
+  return move
+}
+
+/**
+ * The badge's count, and the cart button's jump on every change of the cart: up in 200 ms, and
+ * back with a bounce once the cart has been quiet for 200 ms.
+ */
 function useCartBadge() {
-  const [cartQuantity] = useState(initialCartQuantity)
+  const [cartQuantity, setCartQuantity] = useState(initialCartQuantity)
   const [offset] = useState(() => new Animated.Value(CART_REST_OFFSET))
+
+  useEffect(() => {
+    let fall: ReturnType<typeof setTimeout> | undefined
+    let move: Animated.CompositeAnimation | undefined
+    const stop = getIt.get(CartBloc).subscribe((state) => {
+      const change = cartBadgeChange(state)
+      if (!change) return
+      setCartQuantity(change.quantity)
+      if (!change.jump) return
+      move = moveCart(offset, 0)
+      clearTimeout(fall)
+      fall = setTimeout(() => {
+        move = moveCart(offset, CART_REST_OFFSET)
+      }, CART_JUMP_MS)
+    }, false)
+    // Nothing moves or counts for a bar that is gone.
+    return () => {
+      stop()
+      clearTimeout(fall)
+      move?.stop()
+    }
+  }, [offset])
+
   return { cartQuantity, offset }
 }
 

@@ -4,10 +4,12 @@ import { Text } from 'react-native'
 import { setUpApi } from '../../../test/api_env'
 import { loadedCompanyBloc } from '../../../test/company_env'
 import { renderWithProviders } from '../../../test/render'
+import { CartBloc } from '../../blocs/cart/cart_bloc'
 import type { CompanyBloc } from '../../blocs/company/company_bloc'
 import { UserModel } from '../../models/user_model'
 import { UserRepository } from '../../repositories/user_repository'
 import { OffersArguments } from '../../screens/offers/offers_arguments'
+import { getIt } from '../../utils/get_it'
 import { pop, pushNamed } from '../../utils/navigator'
 import { Header } from './header'
 import { Layout } from './layout'
@@ -20,6 +22,7 @@ jest.mock('../../utils/navigator', () => ({
 }))
 
 setUpApi('http://127.0.0.1:9')
+getIt.register(CartBloc, new CartBloc())
 
 let companyBloc: CompanyBloc
 const sortButton = <Text testID="sort-button">Ordenar</Text>

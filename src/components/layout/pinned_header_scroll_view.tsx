@@ -19,6 +19,8 @@ export interface HeaderExtent {
 
 export interface PinnedHeader {
   extent: HeaderExtent
+  /** Room kept above the content when the drawn bar is taller than its extent. */
+  inset?: number
   /** Draws the header for how far the content has scrolled under it (0 up to `extent.max`). */
   render: (shrinkOffset: number) => ReactNode
 }
@@ -95,6 +97,7 @@ export function PinnedHeaderScrollView({
   const [ownController] = useState(() => new ScrollController())
   const active = controller ?? ownController
   const primary = controller === undefined
+  const inset = header ? Math.max(header.extent.max, header.inset ?? 0) : 0
   const props: ScrollableProps = {
     ref: active.attach,
     onScroll: active.onScroll,
@@ -102,14 +105,14 @@ export function PinnedHeaderScrollView({
     alwaysBounceVertical: primary,
     overScrollMode: primary ? 'always' : 'auto',
     style: styles.fill,
-    contentContainerStyle: [bodyStyle, { paddingTop: header?.extent.max ?? 0 }],
+    contentContainerStyle: [bodyStyle, { paddingTop: inset }],
   }
   return (
     <View style={styles.fill} testID={testID}>
       {renderScrollable ? (
         renderScrollable(props)
       ) : (
-        <ScrollView {...props} contentContainerStyle={{ paddingTop: header?.extent.max ?? 0 }}>
+        <ScrollView {...props} contentContainerStyle={{ paddingTop: inset }}>
           <View style={bodyStyle}>{children}</View>
         </ScrollView>
       )}

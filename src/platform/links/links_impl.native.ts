@@ -1,10 +1,14 @@
 import * as Linking from 'expo-linking'
 
+import { isOpenableLink } from './link_schemes'
 import type { Links } from './links'
 
 export const platformLinks: Links = {
-  canOpen: (url) => Linking.canOpenURL(url),
+  async canOpen(url) {
+    return isOpenableLink(url) && Linking.canOpenURL(url)
+  },
   async open(url) {
+    if (!isOpenableLink(url)) throw new Error(`The app does not open ${url}`)
     await Linking.openURL(url)
   },
 }

@@ -1,18 +1,16 @@
+import { isOpenableLink, isSystemAppLink, isWebPage } from './link_schemes'
 import type { Links } from './links'
-
-const WEB_PAGE = /^https?:/i
-// The browser hands these to the system's phone or mail app and stays on the page.
-const SYSTEM_APP = /^(tel|mailto):/i
 
 export const platformLinks: Links = {
   async canOpen(url) {
-    return WEB_PAGE.test(url) || SYSTEM_APP.test(url)
+    return isOpenableLink(url)
   },
   async open(url) {
-    if (WEB_PAGE.test(url)) {
+    if (isWebPage(url)) {
       // A new tab keeps the app where the user left it; noopener keeps the page from reaching back.
       window.open(url, '_blank', 'noopener')
-    } else if (SYSTEM_APP.test(url)) {
+    } else if (isSystemAppLink(url)) {
+      // The browser hands these to the system's phone or mail app and stays on the page.
       window.location.assign(url)
     } else {
       throw new Error(`The browser cannot open ${url}`)

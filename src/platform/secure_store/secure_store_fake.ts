@@ -3,6 +3,7 @@ import type { SecureStore } from './secure_store'
 class FakeSecureStore implements SecureStore {
   private entries = new Map<string, string>()
   private readFailure: unknown = undefined
+  private writeFailures = new Map<string, unknown>()
 
   async read(key: string): Promise<string | null> {
     const failure = this.readFailure
@@ -14,6 +15,7 @@ class FakeSecureStore implements SecureStore {
   }
 
   async write(key: string, value: string): Promise<void> {
+    if (this.writeFailures.has(key)) throw this.writeFailures.get(key)
     this.entries.set(key, value)
   }
 
@@ -30,6 +32,11 @@ class FakeSecureStore implements SecureStore {
     this.readFailure = error
   }
 
+  /** Every write of `key` rejects with `error` until the next reset. */
+  failWritesOf(key: string, error: unknown): void {
+    this.writeFailures.set(key, error)
+  }
+
   values(): Record<string, string> {
     return Object.fromEntries(this.entries)
   }
@@ -37,6 +44,7 @@ class FakeSecureStore implements SecureStore {
   reset(): void {
     this.entries.clear()
     this.readFailure = undefined
+    this.writeFailures.clear()
   }
 }
 

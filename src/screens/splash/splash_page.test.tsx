@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, screen } from '@testing-library/react-native'
 
 import { renderWithProviders } from '../../../test/render'
 import { setUpApi } from '../../../test/api_env'
@@ -48,13 +48,17 @@ interface Start {
 
 /** Answers the pending company look-up. */
 let answerCompany: () => void = () => {}
+/** Called by the stand-in look-up when the holder asks for the company. */
+let lookUpStarted: () => void = () => {}
 
-/** Sends a company load and waits until its look-up is pending. */
+/**
+ * Sends a company load and waits until its look-up is pending: on the look-up itself, not on
+ * a clock, so a busy machine cannot make it time out.
+ */
 async function requestCompany(companyBloc: CompanyBloc): Promise<void> {
-  const lookUp = jest.mocked(new CompanyRepository().getCompany)
-  const before = lookUp.mock.calls.length
+  const started = new Promise<void>((resolve) => (lookUpStarted = resolve))
   companyBloc.add(new LoadCompanyEvent())
-  await waitFor(() => expect(lookUp.mock.calls.length).toBe(before + 1))
+  await act(() => started)
 }
 
 async function settle(...blocs: (CompanyBloc | AuthenticationBloc)[]): Promise<void> {
@@ -69,6 +73,7 @@ async function startSplash({ companyFails = false, signedIn, loadBeforeMount = f
     () =>
       new Promise((resolve, reject) => {
         answerCompany = () => (companyFails ? reject('Falhou') : resolve(company()))
+        lookUpStarted()
       }),
   )
   const users = new UserRepository()

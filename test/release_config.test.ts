@@ -1,0 +1,58 @@
+/** @jest-environment node */
+import type { ExpoConfig } from 'expo/config'
+
+const RELEASE = {
+  APP_PACKAGE: 'br.com.mercado.app',
+  MANAGER_ENDPOINT: 'https://manager.mercado.example',
+  ENDPOINT: 'https://api.mercado.example',
+  MANAGER_TOKEN: 'release-manager-token',
+  SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@sentry.example/42',
+}
+type Env = Partial<Record<keyof typeof RELEASE, string>>
+
+const saved = { ...process.env }
+afterEach(() => {
+  process.env = { ...saved }
+})
+
+/** The app config as a build with these settings sees it. */
+function configWith(env: Env): ExpoConfig {
+  process.env = { ...saved }
+  for (const name of Object.keys(RELEASE)) delete process.env[name]
+  Object.assign(process.env, env)
+  let config!: ExpoConfig
+  jest.isolateModules(() => {
+    // A fresh copy of the module reads the changed environment.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    config = require('../app.config').default({ config: {} })
+  })
+  return config
+}
+
+describe('the build settings', () => {
+  it('give a production build its own endpoints and token', () => {
+    const extra = configWith(RELEASE).extra
+    expect(extra?.managerToken).toBe('release-manager-token')
+    expect(extra?.endpoints.production).toEqual({
+      managerEndpoint: 'https://manager.mercado.example',
+      endpoint: 'https://api.mercado.example',
+    })
+  })
+
+  it('let a development build fall back to the local back end', () => {
+    expect(configWith({}).extra?.managerToken).toBe('dev-manager-token-00000000000000000')
+  })
+
+  it.each<[string, Env, string]>([
+    ['no manager token', { MANAGER_TOKEN: undefined }, 'MANAGER_TOKEN must be set'],
+    ['a blank manager token', { MANAGER_TOKEN: ' ' }, 'MANAGER_TOKEN must be set'],
+    ['no crash-report address', { SENTRY_DSN: '' }, 'SENTRY_DSN must be set'],
+    ['a plain HTTP system API', { ENDPOINT: 'http://api.mercado.example' }, 'ENDPOINT must be'],
+    ['no manager API', { MANAGER_ENDPOINT: undefined }, 'MANAGER_ENDPOINT must be'],
+  ])('stop a production build with %s', (_case, change, message) => {
+    const env: Env = { ...RELEASE, ...change }
+    for (const [name, value] of Object.entries(change))
+      if (value === undefined) delete env[name as keyof Env]
+    expect(() => configWith(env)).toThrow(message)
+  })
+})
