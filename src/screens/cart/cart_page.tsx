@@ -179,7 +179,13 @@ export function CartPage() {
           ) : undefined
         }
       >
-        <CartScreen products={products} loading={loading} failure={loadFailure} />
+        <CartScreen
+          // Every loaded cart draws its lines afresh from the new records.
+          key={cartVersion}
+          products={products}
+          loading={loading}
+          failure={loadFailure}
+        />
       </CheckoutStep>
     </BlocProvider>
   )

@@ -38,13 +38,9 @@ export function CartScreen({ products, loading, failure }: CartScreenProps) {
         <Text style={[styles.header, { fontSize: scale.sp(10) }]}>QNTD.</Text>
       </View>
       {lines.map((line) => (
-        <ProductCartItem
-          key={`${line.cartProductId}`}
-          testID={`productCart-${line.cartProductId}`}
-          product={line}
-          orderLayout={false}
-          allowActions
-        />
+        <View key={`${line.cartProductId}`} testID={`productCart-${line.cartProductId}`}>
+          <ProductCartItem product={line} orderLayout={false} allowActions />
+        </View>
       ))}
     </View>
   )

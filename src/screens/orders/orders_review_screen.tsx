@@ -52,13 +52,9 @@ export function OrdersReviewScreen() {
         <Text style={[styles.grey, { fontSize: scale.sp(10) }]}>QNTD.</Text>
       </View>
       {lines.map((line) => (
-        <ProductCartItem
-          key={`${line.cartProductId}`}
-          testID={`productCart-${line.cartProductId}`}
-          product={line}
-          orderLayout={false}
-          allowActions={false}
-        />
+        <View key={`${line.cartProductId}`} testID={`productCart-${line.cartProductId}`}>
+          <ProductCartItem product={line} orderLayout={false} allowActions={false} />
+        </View>
       ))}
       <View style={{ marginTop: scale.h(15) }}>
         {reviewTotals(order).map((row) => (
