@@ -153,8 +153,8 @@ describe('checkout for a pickup', () => {
       assert.equal(body.discount_code, 'DALU10')
       assert.equal(body.observation, 'Deixar na portaria')
       assert.equal(body.pickup_unit, '2')
-      const history = await shop.orders(token, ANA)
-      assert.equal(history.length > 0 && history[0].type, 'pickup')
+      const [newest] = await shop.orders(token, ANA)
+      assert.deepEqual([newest.type, newest.status], ['pickup', 'waiting'])
       assert.equal(await shop.cartLines(token, ANA), 0)
     } finally {
       await checkout.app.close()
