@@ -164,6 +164,17 @@ describe('the coupon', () => {
     expect(new CartRepository().selectedDiscountCoupon).toBeUndefined()
   })
 
+  it('sends a code as typed, spaces included, and empties the field', async () => {
+    await openCart()
+
+    fireEvent.changeText(screen.getByTestId('coupon-input'), ' dalu 10 ')
+    fireEvent.press(screen.getByTestId('check-coupon'))
+    await settle()
+
+    expect(checkDiscount).toHaveBeenCalledWith(' dalu 10 ')
+    expect(screen.getByTestId('coupon-input')).toHaveProp('value', '')
+  })
+
   it('asks for a code when the field is empty, without a request', async () => {
     await openCart()
 
