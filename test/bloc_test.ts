@@ -29,3 +29,8 @@ export function blocTest<B extends Bloc<object, S>, S extends object>(
     await testCase.verify?.(states, bloc)
   })
 }
+
+/** Puts a holder straight into a state, as if an earlier event had published it. */
+export function seedState<S extends object>(bloc: Bloc<object, S>, state: S): void {
+  ;(bloc as unknown as { current: S }).current = state
+}

@@ -1,4 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { couponDiscount, usableCoupon } from './coupons.ts'
 import { type ChosenOption, groupRules, lineTotal, type WireProduct } from './line_pricing.ts'
 import { amount } from './money.ts'
@@ -21,6 +23,24 @@ export interface CartLine {
 }
 
 const MAX_QUANTITY = 999
+
+/** A line the sample data puts in a client's cart (data/carts.json). */
+interface SeededLine {
+  client_id: number
+  product_id: number
+  quantity: number
+  observation: string
+  options: { group_id: number; option_id: number; quantity: number }[]
+}
+
+function readSeeds(dataDir: string): SeededLine[] {
+  const file = join(dataDir, 'carts.json')
+  try {
+    return JSON.parse(readFileSync(file, 'utf8')) as SeededLine[]
+  } catch (error) {
+    throw new Error(`cannot read ${file}: ${(error as Error).message}`)
+  }
+}
 
 type Form = Record<string, unknown>
 
@@ -85,18 +105,45 @@ export class Carts {
   constructor(
     private readonly shop: ShopStore,
     readonly products: ProductSource,
-  ) {}
+    private readonly dataDir: string,
+  ) {
+    this.reset()
+  }
 
+  /** Back to the sample carts; option prices come from the catalogue as for any line. */
   reset(): void {
     this.lines.clear()
     this.lastLineId = 0
+    for (const seed of readSeeds(this.dataDir)) {
+      const product = this.products.productById(seed.product_id)
+      const rules = product ? groupRules(product) : []
+      this.lastLineId += 1
+      this.linesOfId(seed.client_id).push({
+        id: this.lastLineId,
+        productId: seed.product_id,
+        quantity: seed.quantity,
+        observation: seed.observation,
+        options: seed.options.map((option) => ({
+          groupId: option.group_id,
+          optionId: option.option_id,
+          quantity: option.quantity,
+          price:
+            rules.find((rule) => rule.id === option.group_id)?.options.get(option.option_id)
+              ?.price ?? 0,
+        })),
+      })
+    }
   }
 
   linesOf(client: ClientRecord): CartLine[] {
-    let lines = this.lines.get(client.id)
+    return this.linesOfId(client.id)
+  }
+
+  private linesOfId(clientId: number): CartLine[] {
+    let lines = this.lines.get(clientId)
     if (!lines) {
       lines = []
-      this.lines.set(client.id, lines)
+      this.lines.set(clientId, lines)
     }
     return lines
   }

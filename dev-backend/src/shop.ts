@@ -11,7 +11,7 @@ import { unitsArea } from './units.ts'
 /** Everything of the shop: addresses and places, stores, coupons, cards, the cart and orders. */
 export function shopAreas(store: DevStore, dataDir: string, products: ProductSource): RouteArea[] {
   const shop = new ShopStore(store, dataDir)
-  const carts = new Carts(shop, products)
+  const carts = new Carts(shop, products, dataDir)
   return [
     placesArea(shop),
     unitsArea(shop),

@@ -1,5 +1,5 @@
 import { setUpApi } from '../../../test/api_env'
-import { blocTest } from '../../../test/bloc_test'
+import { blocTest, seedState } from '../../../test/bloc_test'
 import { AddressModel } from '../../models/address_model'
 import { CartModel } from '../../models/cart_model'
 import { ProductListModel } from '../../models/product_list_model'
@@ -50,7 +50,7 @@ function cartWith(total: string): CartModel {
 /** The process-wide holder, back in its initial state, so each case starts alike. */
 function build(): CartBloc {
   const bloc = new CartBloc()
-  ;(bloc as unknown as { current: CartState }).current = new UninitializedCartState()
+  seedState(bloc, new UninitializedCartState())
   return bloc
 }
 
@@ -128,7 +128,7 @@ describe('CartBloc', () => {
     cartTest('is refused while a fetch is loading', {
       build: () => {
         const bloc = build()
-        ;(bloc as unknown as { current: CartState }).current = new LoadingCartState()
+        seedState(bloc, new LoadingCartState())
         return bloc
       },
       seed: () => {

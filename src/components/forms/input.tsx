@@ -1,13 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react'
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native'
+import { useEffect, useState } from 'react'
+import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native'
 
 import EyeHideIcon from '../../../assets/svg/eye-hide.svg'
 import EyeShowIcon from '../../../assets/svg/eye-show.svg'
@@ -23,6 +15,7 @@ import type { FieldKey } from './field_key'
 import type { FocusNode } from './focus_node'
 import { validateInput } from './input_rules'
 import type { TextEditingController } from './text_editing_controller'
+import { useTextBinding } from './use_text_binding'
 
 export type Capitalization = 'none' | 'words' | 'sentences' | 'characters'
 
@@ -59,14 +52,6 @@ const KEYBOARDS: Record<string, KeyboardTypeOptions> = {
   numeric: 'numeric',
 }
 
-function useControllerValue(controller: TextEditingController) {
-  return useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
-    () => controller.value,
-    () => controller.value,
-  )
-}
-
 /** The kit's text field: the shared rules, the keyboard by type, the password eye, dates. */
 export function Input(props: InputProps) {
   const {
@@ -94,7 +79,7 @@ export function Input(props: InputProps) {
       onEditingComplete: props.onEditingComplete,
     }
   })
-  const value = useControllerValue(controller)
+  const binding = useTextBinding(controller)
   const [obscure, setObscure] = useState(true)
   const [showErrors, setShowErrors] = useState(false)
   const [validated, setValidated] = useState<string | undefined>(undefined)
@@ -122,10 +107,10 @@ export function Input(props: InputProps) {
 
   if (!colors) return <View />
 
-  const message = showErrors ? validateInput(value.text, rules) : validated
+  const message = showErrors ? validateInput(binding.value, rules) : validated
   const isDate = type === 'date'
   const isPassword = type === 'password'
-  const floating = focused || value.text.length > 0
+  const floating = focused || binding.value.length > 0
   const decoration = inputGreyDecoration(hintText, labelText, {
     readOnly,
     hasError: message !== undefined,
@@ -141,10 +126,7 @@ export function Input(props: InputProps) {
     <TextInput
       ref={(input) => focusNode.attach(input)}
       testID={testID}
-      value={value.text}
-      selection={value.selection.start >= 0 ? value.selection : undefined}
-      onChangeText={(text) => controller.edit(text)}
-      onSelectionChange={({ nativeEvent }) => controller.select(nativeEvent.selection)}
+      {...binding}
       onFocus={() => focusNode.setFocused(true)}
       onBlur={() => focusNode.setFocused(false)}
       onSubmitEditing={onNext}
@@ -154,6 +136,7 @@ export function Input(props: InputProps) {
       autoCorrect={type !== 'email'}
       autoCapitalize={capitalize}
       editable={!(readOnly || isDate)}
+      focusable={!isDate}
       secureTextEntry={isPassword && obscure}
       multiline={multiLine}
       numberOfLines={multiLine ? 10 : 1}
@@ -173,14 +156,13 @@ export function Input(props: InputProps) {
     <View>
       <View style={[decoration.box, focusRing]}>
         {isDate && !readOnly ? (
-          <Pressable
-            onPress={() => setPicking(pickerRange(value.text, new Date()))}
-            accessibilityRole="button"
+          <FlatButton
+            onPress={() => setPicking(pickerRange(binding.value, new Date()))}
             accessibilityLabel={labelText}
             testID={testID ? `${testID}-picker` : undefined}
           >
             <View pointerEvents="none">{field}</View>
-          </Pressable>
+          </FlatButton>
         ) : (
           field
         )}
@@ -237,7 +219,7 @@ const styles = StyleSheet.create({
     margin: 0,
     minHeight: 18,
     // The pill shows the focus in a browser.
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    ...(Platform.OS === 'web' ? { outlineStyle: 'solid' as const, outlineWidth: 0 } : null),
   },
   besideEye: { paddingRight: 34 },
   multiLine: { minHeight: 150, textAlignVertical: 'top' },

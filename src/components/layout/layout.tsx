@@ -2,7 +2,6 @@ import type { ReactElement, ReactNode } from 'react'
 import { StyleSheet, useWindowDimensions, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
-import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
 import { useCompanyRecord } from '../theme/company_colors'
 import { Footer } from './footer'
 import { Header, HEADER_EXTENT } from './header'
@@ -44,7 +43,6 @@ export function Layout({
 }: LayoutProps) {
   const { colors } = useCompanyRecord()
   const window = useWindowDimensions()
-  const scale = useScale(CATALOGUE_DESIGN)
   return (
     <View
       style={[styles.page, { backgroundColor: hideHeader ? '#ffffff' : colors.secondary }]}
@@ -58,8 +56,6 @@ export function Layout({
                 ? undefined
                 : {
                     extent: HEADER_EXTENT,
-                    // The bar is drawn in design units, taller than its extent on large screens.
-                    inset: scale.h(HEADER_EXTENT.max),
                     render: (shrinkOffset) => (
                       <Header
                         headerButton={headerButton}

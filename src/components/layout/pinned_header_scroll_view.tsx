@@ -19,8 +19,6 @@ export interface HeaderExtent {
 
 export interface PinnedHeader {
   extent: HeaderExtent
-  /** Room kept above the content when the drawn bar is taller than its extent. */
-  inset?: number
   /** Draws the header for how far the content has scrolled under it (0 up to `extent.max`). */
   render: (shrinkOffset: number) => ReactNode
 }
@@ -58,13 +56,14 @@ export function headerHeightOf(shrinkOffset: number, extent: HeaderExtent): numb
   return Math.max(extent.max - shrinkOffset, extent.min)
 }
 
-function HeaderSlot({
-  header,
-  controller,
-}: {
+interface HeaderSlotProps {
   header: PinnedHeader
   controller: ScrollController
-}) {
+  /** The height the header takes when drawn, which its design units may make taller. */
+  onMeasure: (height: number) => void
+}
+
+function HeaderSlot({ header, controller, onMeasure }: HeaderSlotProps) {
   const [shrinkOffset, setShrinkOffset] = useState(() =>
     shrinkOffsetOf(controller.offset, header.extent),
   )
@@ -76,7 +75,10 @@ function HeaderSlot({
     [controller, header.extent],
   )
   return (
-    <View style={[styles.header, { height: headerHeightOf(shrinkOffset, header.extent) }]}>
+    <View
+      style={[styles.header, { minHeight: headerHeightOf(shrinkOffset, header.extent) }]}
+      onLayout={(event) => onMeasure(event.nativeEvent.layout.height)}
+    >
       {header.render(shrinkOffset)}
     </View>
   )
@@ -97,7 +99,10 @@ export function PinnedHeaderScrollView({
   const [ownController] = useState(() => new ScrollController())
   const active = controller ?? ownController
   const primary = controller === undefined
-  const inset = header ? Math.max(header.extent.max, header.inset ?? 0) : 0
+  const [drawnHeight, setDrawnHeight] = useState(0)
+  // The content starts below the header at rest, also when its bar is drawn taller.
+  const inset = header ? Math.max(header.extent.max, drawnHeight) : 0
+  const onMeasure = (height: number) => setDrawnHeight((tallest) => Math.max(tallest, height))
   const props: ScrollableProps = {
     ref: active.attach,
     onScroll: active.onScroll,
@@ -116,7 +121,7 @@ export function PinnedHeaderScrollView({
           <View style={bodyStyle}>{children}</View>
         </ScrollView>
       )}
-      {header && <HeaderSlot header={header} controller={active} />}
+      {header && <HeaderSlot header={header} controller={active} onMeasure={onMeasure} />}
     </View>
   )
 }

@@ -1,0 +1,113 @@
+import { setUpApi } from '../../../test/api_env'
+import { blocTest, seedState } from '../../../test/bloc_test'
+import { CreditCardListModel } from '../../models/credit_card_list_model'
+import { CreditCardModel } from '../../models/credit_card_model'
+import { CreditCardRepository } from '../../repositories/credit_card_repository'
+import { CreditCardsBloc } from './credit_cards_bloc'
+import {
+  DeleteCreditCardEvent,
+  LoadCreditCardsEvent,
+  SaveCreditCardEvent,
+} from './credit_cards_event'
+import {
+  ErrorDeleteCreditCardState,
+  LoadedCreditCardsState,
+  LoadedDeleteCreditCardState,
+  LoadedSaveCreditCardState,
+  LoadingCreditCardsState,
+  LoadingDeleteCreditCardState,
+  LoadingSaveCreditCardState,
+  type CreditCardsState,
+} from './credit_cards_state'
+
+const cardsTest = blocTest<CreditCardsBloc, CreditCardsState>
+const proto = CreditCardRepository.prototype
+
+const card = (id?: number) =>
+  Object.assign(new CreditCardModel(), {
+    id,
+    cardNumber: '4111 1111 1111 1111',
+    cvv: '123',
+    expiration: '12/2030',
+  })
+
+beforeAll(() => {
+  setUpApi('http://127.0.0.1:9')
+})
+
+beforeEach(() => {
+  jest.restoreAllMocks()
+  jest.spyOn(console, 'log').mockImplementation(() => {})
+})
+
+describe('CreditCardsBloc', () => {
+  cardsTest('loads the first page of cards', {
+    build: () => new CreditCardsBloc(),
+    seed: () => {
+      jest.spyOn(proto, 'getCreditCards').mockResolvedValue({
+        page: 1,
+        lastPage: 2,
+        items: new CreditCardListModel([card(1)]),
+      })
+    },
+    act: (bloc) => bloc.add(new LoadCreditCardsEvent()),
+    expect: [LoadingCreditCardsState, LoadedCreditCardsState],
+    verify: (states) => expect((states[1] as LoadedCreditCardsState).hasReachedMax).toBe(false),
+  })
+
+  cardsTest('registers a card for this order only, and publishes the card with its token', {
+    build: () => new CreditCardsBloc(),
+    seed: () => {
+      jest
+        .spyOn(proto, 'saveCreditCard')
+        .mockResolvedValue(Object.assign(card(), { token: 'tok-1' }))
+    },
+    act: (bloc) => bloc.add(new SaveCreditCardEvent(card(), false)),
+    expect: [LoadingSaveCreditCardState, LoadedSaveCreditCardState],
+    verify: (states) => {
+      expect(proto.saveCreditCard).toHaveBeenCalledWith(expect.any(CreditCardModel), false)
+      expect((states[1] as LoadedSaveCreditCardState).creditCard.token).toBe('tok-1')
+      expect(String(states[1])).toBe('LoadedSaveCreditCardState')
+      expect(String(new SaveCreditCardEvent(card(), true))).toBe('SaveCreditCardEvent')
+    },
+  })
+
+  cardsTest('names the card being deleted and the deleted one', {
+    build: () => new CreditCardsBloc(),
+    seed: () => {
+      jest.spyOn(proto, 'deleteCreditCard').mockResolvedValue(undefined)
+    },
+    act: (bloc) => bloc.add(new DeleteCreditCardEvent(card(7))),
+    expect: [LoadingDeleteCreditCardState, LoadedDeleteCreditCardState],
+    verify: (states) => {
+      expect(states.map(String)).toEqual([
+        'LoadingDeleteCreditCardState { id: 7 }',
+        'LoadedDeleteCreditCardState { id: 7 }',
+      ])
+      expect(String(new DeleteCreditCardEvent(card(7)))).toBe('DeleteCreditCardEvent id:7')
+    },
+  })
+
+  cardsTest('publishes the message of a delete the server refuses', {
+    build: () => new CreditCardsBloc(),
+    seed: () => {
+      jest.spyOn(proto, 'deleteCreditCard').mockRejectedValue('Cartão não encontrado.')
+    },
+    act: (bloc) => bloc.add(new DeleteCreditCardEvent(card(7))),
+    expect: [LoadingDeleteCreditCardState, ErrorDeleteCreditCardState],
+  })
+
+  cardsTest('loads no page after a registration', {
+    build: () => {
+      const bloc = new CreditCardsBloc()
+      seedState(bloc, new LoadedSaveCreditCardState(card(1)))
+      return bloc
+    },
+    seed: () => {
+      jest.spyOn(proto, 'getCreditCards')
+    },
+    act: (bloc) => bloc.add(new LoadCreditCardsEvent()),
+    expect: [],
+    verify: () => expect(proto.getCreditCards).not.toHaveBeenCalled(),
+  })
+})
