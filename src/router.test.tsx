@@ -304,7 +304,7 @@ describe('screenOptionsFor', () => {
 
 describe('the stand-in pages', () => {
   it.each<[string, string, string, string, unknown]>([
-    ['/cart', '/cart', 'CartPage', 'pending-page', undefined],
+    ['/orders/addresses', '/orders/addresses', 'OrderAddressesPage', 'pending-page', undefined],
     ['/offers', '/offers', 'OffersPage', 'offers-page', new OffersArguments(false)],
     [
       '/register-interests',
