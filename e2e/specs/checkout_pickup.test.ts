@@ -26,6 +26,7 @@ describe('checkout for a pickup', () => {
   beforeEach(async () => {
     await backend.reset()
     token = await backend.tokenFor('ana@dalu.dev')
+    await shop.emptyCart(token, ANA)
     // Without in-app payment the pickup road goes from the schedule straight to the review.
     await orderSettings.set({ has_pickup: 1, has_delivery: 1, has_app_payment: 0 })
   })

@@ -25,6 +25,13 @@ async function request(token: string, method: string, path: string, body?: strin
   return reply.json()
 }
 
+async function lineIds(token: string, clientId: number): Promise<number[]> {
+  const cart = (await request(token, 'GET', `/app/cart/${clientId}?app=1`)) as {
+    items?: { client_cart_id: number }[]
+  }
+  return (cart.items ?? []).map((line) => line.client_cart_id)
+}
+
 export const shop = {
   async addLine(token: string, clientId: number, productId: number, quantity: number) {
     await request(
@@ -35,10 +42,12 @@ export const shop = {
     )
   },
   async cartLines(token: string, clientId: number): Promise<number> {
-    const cart = (await request(token, 'GET', `/app/cart/${clientId}?app=1`)) as {
-      items?: unknown[]
-    }
-    return cart.items?.length ?? 0
+    return (await lineIds(token, clientId)).length
+  },
+  /** Removes the lines the sample data starts the cart with. */
+  async emptyCart(token: string, clientId: number) {
+    for (const id of await lineIds(token, clientId))
+      await request(token, 'DELETE', `/app/carts/${clientId}/${id}`)
   },
   async orders(token: string, clientId: number) {
     const reply = (await request(token, 'GET', `/app/orders/${clientId}?page=1`)) as {
