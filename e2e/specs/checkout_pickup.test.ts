@@ -10,8 +10,8 @@ import { launchBrowser } from '../support/browser.ts'
 import { orderSettings, shop } from '../support/shop.ts'
 
 const ANA = 1
-// Three bottles of water: R$9,87, below the delivery minimum and the first store's minimum.
-const WATER = 116
+// The sample cart of this client stays below the store minimum of R$50,00 at Loja Campinas Centro.
+const DELIVERY_MINIMUM = '1000.00'
 
 describe('checkout for a pickup', () => {
   let browser: Browser
@@ -26,9 +26,13 @@ describe('checkout for a pickup', () => {
   beforeEach(async () => {
     await backend.reset()
     token = await backend.tokenFor('ana@dalu.dev')
-    await shop.emptyCart(token, ANA)
     // Without in-app payment the pickup road goes from the schedule straight to the review.
-    await orderSettings.set({ has_pickup: 1, has_delivery: 1, has_app_payment: 0 })
+    await orderSettings.set({
+      has_pickup: 1,
+      has_delivery: 1,
+      has_app_payment: 0,
+      delivery_min_price: DELIVERY_MINIMUM,
+    })
   })
 
   async function openCart(): Promise<CheckoutPage> {
@@ -59,7 +63,6 @@ describe('checkout for a pickup', () => {
   }
 
   it('checks coupons, the order type, the store and the day, and places one order', async () => {
-    await shop.addLine(token, ANA, WATER, 3)
     const checkout = await openCart()
     try {
       await checkout.page
@@ -90,18 +93,18 @@ describe('checkout for a pickup', () => {
       await checkout.advance()
       assert.equal(
         await checkout.dialog(),
-        'Ops! | O valor mínimo de pedido para entrega é de R$20,00.',
+        'Ops! | O valor mínimo de pedido para entrega é de R$1.000,00.',
       )
       await checkout.closeDialog()
 
       await checkout.text('Retirada na Loja').click()
       await checkout.advance()
       await checkout.shown('orders-units-page').waitFor()
-      await checkout.text('Loja Paulista').click()
+      await checkout.text('Loja Campinas Centro').click()
       await checkout.advance()
       assert.equal(
         await checkout.dialog(),
-        'Ops! | O valor mínimo de pedido para esta unidade é de R$30,00.',
+        'Ops! | O valor mínimo de pedido para esta unidade é de R$50,00.',
       )
       await checkout.closeDialog()
       await checkout.text('Loja Pinheiros').click()
@@ -163,7 +166,6 @@ describe('checkout for a pickup', () => {
   })
 
   it('keeps the cart when the placement fails', async () => {
-    await shop.addLine(token, ANA, WATER, 3)
     await backend.fail('system', {
       path: `/app/orders/${ANA}`,
       method: 'POST',
@@ -180,13 +182,14 @@ describe('checkout for a pickup', () => {
       assert.equal(await checkout.dialog(), 'Ocorreu um problema | Horário indisponível.')
       await checkout.closeDialog()
       assert.equal(await checkout.shown('orders-review-page').isVisible(), true)
-      assert.equal(await shop.cartLines(token, ANA), 1)
+      assert.equal(await shop.cartLines(token, ANA), 2)
     } finally {
       await checkout.app.close()
     }
   })
 
   it('says an empty cart is empty and offers no order', async () => {
+    await shop.emptyCart(token, ANA)
     const checkout = await openCart()
     try {
       await checkout.text('Você não possui produtos no carrinho.').waitFor()
@@ -197,7 +200,6 @@ describe('checkout for a pickup', () => {
   })
 
   it('lists the lines without the order bar while the company takes no orders', async () => {
-    await shop.addLine(token, ANA, WATER, 1)
     await orderSettings.open(false)
     const checkout = await openCart()
     try {

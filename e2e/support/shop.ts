@@ -1,4 +1,4 @@
-/** The signed-in client's server cart, filled through the system API as the app would. */
+/** The signed-in client's server cart and orders, read and changed through the system API. */
 
 const COMPANY_HEADERS = {
   'api-company': 'mercado-dalu',
@@ -33,14 +33,6 @@ async function lineIds(token: string, clientId: number): Promise<number[]> {
 }
 
 export const shop = {
-  async addLine(token: string, clientId: number, productId: number, quantity: number) {
-    await request(
-      token,
-      'POST',
-      `/app/carts/${clientId}/${productId}`,
-      `observation=&quantity=${quantity}`,
-    )
-  },
   async cartLines(token: string, clientId: number): Promise<number> {
     return (await lineIds(token, clientId)).length
   },
