@@ -51,6 +51,11 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // Assets are required, as Metro expects; the web's fonts are WOFF2 files.
+      '@typescript-eslint/no-require-imports': [
+        'error',
+        { allow: ['\\.(png|jpg|svg|ttf|woff2|json)$'] },
+      ],
     },
   },
   {

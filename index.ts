@@ -1,3 +1,13 @@
-import { main } from './src/main'
+// Installs the loader of split chunks, which the import below needs.
+import 'expo'
 
-void main()
+import { themeFromSettings } from './src/components/theme/app_theme'
+import { paintBootSplash } from './src/platform/boot_splash/boot_splash'
+import { buildSettings } from './src/utils/app_config'
+import { Settings } from './src/utils/settings'
+
+// In the browser the splash is drawn before the rest of the app is fetched: the app is a chunk
+// of its own behind this import. Phones bundle it all in one file and import it at once.
+Settings.load(buildSettings().settingsFile)
+paintBootSplash(themeFromSettings())
+void import('./src/main').then(({ main }) => main())

@@ -4,6 +4,8 @@ const config = getDefaultConfig(__dirname)
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo')
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg')
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg']
+// The web's fonts.
+config.resolver.assetExts.push('woff2')
 
 // Event and state texts in the console are their class names: keep them through minification.
 // Function names are not needed and cost a good part of the bundle.

@@ -1,7 +1,3 @@
-import { Rubik_300Light } from '@expo-google-fonts/rubik/300Light'
-import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular'
-import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium'
-import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold'
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native'
 import {
   createNativeStackNavigator,
@@ -29,8 +25,10 @@ import { UserBloc } from './blocs/user/user_bloc'
 import { BlocProvider } from './components/bloc/bloc_provider'
 import { DialogHost } from './components/dialogs/dialog_host'
 import { ToastHost } from './components/dialogs/toast_host'
+import { APP_FONTS } from './components/theme/app_fonts'
 import { AppThemeProvider, themeFromSettings, useAppTheme } from './components/theme/app_theme'
 import type { Analytics } from './platform/analytics/analytics'
+import { hideBootSplash } from './platform/boot_splash/boot_splash'
 import { UserRepository } from './repositories/user_repository'
 import { generateRoute, preloadFirstScreens, screenOptionsFor, type RouteSpec } from './router'
 import { SplashPage } from './screens/splash/splash_page'
@@ -99,12 +97,7 @@ function useSignOutRedirect() {
 
 export function App({ analytics }: { analytics: Analytics }) {
   const theme = useAppTheme()
-  const [fontsLoaded] = useFonts({
-    Rubik_300Light,
-    Rubik_400Regular,
-    Rubik_500Medium,
-    Rubik_700Bold,
-  })
+  const [fontsLoaded] = useFonts(APP_FONTS)
   const onStateChange = useScreenViews(analytics)
   const navigationTheme = useMemo(
     () => ({
@@ -153,6 +146,7 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, { fail
   }
 
   componentDidCatch(error: Error, info: ErrorInfo) {
+    hideBootSplash()
     if (BuildKind.development) console.error(error, info.componentStack)
     else void reportError(error, error.stack)
   }

@@ -25,6 +25,7 @@ const REGISTRATIONS = [
   'AuthenticationBloc',
   'UserBloc',
   'CartBloc',
+  'NotificationsBloc',
 ]
 
 async function start(packageName: string, isTestEnv?: boolean) {

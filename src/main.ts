@@ -6,6 +6,7 @@ import { RootTree } from './app'
 import { AuthenticationBloc } from './blocs/authentication/authentication_bloc'
 import { Bloc } from './blocs/bloc'
 import { CartBloc } from './blocs/cart/cart_bloc'
+import { NotificationsBloc } from './blocs/notifications/notifications_bloc'
 import { SimpleBlocDelegate } from './blocs/simple_bloc_delegate'
 import { UserBloc } from './blocs/user/user_bloc'
 import { createAnalytics } from './platform/analytics/analytics'
@@ -51,6 +52,7 @@ export async function main({ isTestEnv = false }: { isTestEnv?: boolean } = {}):
   getIt.register(AuthenticationBloc, new AuthenticationBloc(new UserRepository()))
   getIt.register(UserBloc, new UserBloc())
   getIt.register(CartBloc, new CartBloc())
+  getIt.register(NotificationsBloc, new NotificationsBloc())
 
   Bloc.observer = new SimpleBlocDelegate()
   Globals.isTestEnv = isTestEnv

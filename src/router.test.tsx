@@ -3,6 +3,7 @@ import type { ComponentType, ReactElement } from 'react'
 
 import { setUpApi } from '../test/api_env'
 import { renderWithProviders } from '../test/render'
+import { ProductsBloc } from './blocs/products/products_bloc'
 import type { LazyPage } from './components/navigation/lazy_page'
 import { ProductModel } from './models/product_model'
 import { CartRepository } from './repositories/cart_repository'
@@ -67,7 +68,7 @@ setUpApi('http://127.0.0.1:9')
 const cartRepository = new CartRepository()
 const companyRepository = new CompanyRepository()
 
-const productsBloc = { name: 'the calling list' }
+const productsBloc = new ProductsBloc()
 const product = ProductModel.fromJson({ id: 12, title: 'Banana' })
 const address = { id: 4, street: 'Rua A' }
 const formBloc = { name: 'the form holder' }

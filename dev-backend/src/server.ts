@@ -6,6 +6,7 @@ import qs from 'qs'
 import { ListenerControls, registerControlRoutes } from './controls.ts'
 import { installErrorReplies } from './error_replies.ts'
 import { registerManagerRoutes } from './manager.ts'
+import { Catalogue, catalogueArea, registerCatalogueImages } from './catalogue.ts'
 import { shopAreas } from './shop.ts'
 import { DevStore } from './store.ts'
 import { registerSystemRoutes } from './system.ts'
@@ -151,9 +152,14 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     registerControlRoutes(system, store, systemControls, everyListener)
   }
   registerManagerRoutes(manager, store, { managerToken, ownAddress: () => managerUrl })
+  const catalogue = new Catalogue(store, dataDir)
+  registerCatalogueImages(system, catalogue)
   registerSystemRoutes(system, store, {
     ownAddress: () => systemUrl,
-    areas: shopAreas(store, dataDir, { productById: () => undefined }),
+    areas: [
+      catalogueArea(catalogue, () => systemUrl),
+      ...shopAreas(store, dataDir, { productById: (id) => catalogue.productById(id, systemUrl) }),
+    ],
   })
 
   try {

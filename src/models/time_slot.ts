@@ -1,5 +1,4 @@
 import { readDateTimeValue } from './date_time'
-import { format } from 'date-fns/format'
 
 import { readObject } from './json'
 
@@ -19,5 +18,8 @@ export function readTimeSlot(json: unknown): TimeSlot {
  * hour and minute, and always ":00" seconds.
  */
 export function slotText(date: Date): string {
-  return format(date, "yyyy-MM-dd HH:mm':00'")
+  // Built by hand: date-fns' formatter would bring its locale tables to the first screen.
+  const two = (value: number) => String(value).padStart(2, '0')
+  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
+  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:00`
 }

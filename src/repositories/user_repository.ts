@@ -7,7 +7,7 @@ import type { Position } from '../platform/location/location'
 import type { SecureStore } from '../platform/secure_store/secure_store'
 import { ApiFailure, ApiProvider, type Headers } from '../providers/api'
 import { Geolocation } from '../providers/geolocation'
-import { Notifications } from '../providers/notifications'
+import { getUDID } from '../providers/push_token'
 import { reportError } from '../sentry'
 import { buildSettings } from '../utils/app_config'
 import { FormDouble, segment, type FormValue } from '../utils/form_encoder'
@@ -75,7 +75,7 @@ function profileFields(user: UserModel): FormFields {
  */
 async function readUdid(): Promise<string | undefined> {
   try {
-    return await Notifications.getUDID()
+    return await getUDID()
   } catch (error) {
     await reportError(error)
     return undefined

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react'
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg'
 import {
   Animated,
   Easing,
@@ -27,20 +28,12 @@ export function Shimmer({ children, style, testID }: ShimmerProps) {
   const [sweep] = useState(() => new Animated.Value(0))
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(sweep, {
-          toValue: 1,
-          duration: SWEEP_MS / 2,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: Platform.OS !== 'web',
-        }),
-        Animated.timing(sweep, {
-          toValue: 0,
-          duration: SWEEP_MS / 2,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: Platform.OS !== 'web',
-        }),
-      ]),
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: Platform.OS !== 'web',
+      }),
     )
     loop.start()
     return () => loop.stop()
@@ -67,17 +60,34 @@ export interface BlockProps {
   style?: StyleProp<ViewStyle>
 }
 
+/** The light band that crosses a block, brightest in its middle. */
+function Highlight({ width, sweep }: { width: number; sweep: Animated.Value }) {
+  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] })
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+      <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 1 1">
+        <LinearGradient id="sweep" x1="0" y1="0" x2="1" y2="0">
+          <Stop offset="0" stopColor={SHIMMER_HIGHLIGHT} stopOpacity={0} />
+          <Stop offset="0.5" stopColor={SHIMMER_HIGHLIGHT} stopOpacity={1} />
+          <Stop offset="1" stopColor={SHIMMER_HIGHLIGHT} stopOpacity={0} />
+        </LinearGradient>
+        <Rect x="0" y="0" width="1" height="1" fill="url(#sweep)" />
+      </Svg>
+    </Animated.View>
+  )
+}
+
 /** A solid shape painted by the enclosing shimmer. */
 export function Block({ width, height, radius = 0, style }: BlockProps) {
   const sweep = useContext(SweepContext)
+  const [measured, setMeasured] = useState(0)
   return (
     <View
       style={[styles.block, { width, height, borderRadius: radius }, style]}
+      onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
       testID="shimmer-block"
     >
-      {sweep && (
-        <Animated.View style={[StyleSheet.absoluteFill, styles.highlight, { opacity: sweep }]} />
-      )}
+      {sweep && measured > 0 && <Highlight width={measured} sweep={sweep} />}
     </View>
   )
 }
@@ -89,5 +99,4 @@ export function Gap({ width, height }: { width: number; height: number }) {
 
 const styles = StyleSheet.create({
   block: { backgroundColor: SHIMMER_BASE, overflow: 'hidden' },
-  highlight: { backgroundColor: SHIMMER_HIGHLIGHT },
 })

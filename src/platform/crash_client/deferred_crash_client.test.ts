@@ -134,6 +134,24 @@ describe('DeferredCrashClient', () => {
     warn.mockRestore()
   })
 
+  it('goes on without reports when the SDK cannot be set up', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { client, fetchSdk, downloads } = setUp(0)
+    const sdk = { captureException: jest.fn() } as unknown as CrashSdk
+    fetchSdk.mockImplementationOnce(async () => ({
+      ...sdk,
+      init: () => {
+        throw new Error('bad options')
+      },
+    }))
+    await client.start(DSN)
+    await expect(client.captureException(new Error('later'), undefined)).resolves.toBeUndefined()
+    expect(sdk.captureException).not.toHaveBeenCalled()
+    expect(downloads).toHaveLength(0)
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('set up'), expect.any(String))
+    warn.mockRestore()
+  })
+
   it('with no delay sets the SDK up before start() returns', async () => {
     const { client, calls, downloads } = setUp(0)
     const started = client.start(DSN)

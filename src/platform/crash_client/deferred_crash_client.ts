@@ -87,15 +87,25 @@ export class DeferredCrashClient implements CrashClient {
     else this.queue.push(call)
   }
 
+  /** A library that cannot be set up reports nothing: the app goes on without it. */
+  private setUp(sdk: CrashSdk): void {
+    try {
+      if (this.options) sdk.init(this.options)
+    } catch (failure) {
+      console.warn('The crash-report library could not be set up:', String(failure))
+      this.disabled = true
+      this.queue = []
+      return
+    }
+    this.sdk = sdk
+    const queued = this.queue
+    this.queue = []
+    queued.forEach((call) => call.run(sdk))
+  }
+
   private load(): Promise<void> {
     this.loading ??= this.fetchSdk().then(
-      (sdk) => {
-        if (this.options) sdk.init(this.options)
-        this.sdk = sdk
-        const queued = this.queue
-        this.queue = []
-        queued.forEach((call) => call.run(sdk))
-      },
+      (sdk) => this.setUp(sdk),
       (failure: unknown) => {
         // The calls stay queued: the next report tries the download again.
         this.loading = undefined

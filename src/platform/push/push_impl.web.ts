@@ -1,8 +1,18 @@
 import type { PushService } from './push'
 
-// Push messages reach the phones only; a browser has no device token to give.
+const nothing = () => () => undefined
+
+// Push messages reach the phones only: the browser has no token, no permission and no messages.
 export const platformPush: PushService = {
+  platform: 'web',
   async getDeviceToken() {
+    return null
+  },
+  async requestPermission() {},
+  addSettingsListener: nothing,
+  addForegroundListener: nothing,
+  addOpenedListener: nothing,
+  async takeLaunchMessage() {
     return null
   },
 }

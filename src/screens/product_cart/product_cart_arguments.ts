@@ -1,9 +1,11 @@
+import type { ProductsBloc } from '../../blocs/products/products_bloc'
+
 export interface ProductCartFields {
   productId: number
   /** The cart line to edit; absent for a new line. */
   cartProductId?: number
-  /** The calling list's ProductsBloc; typed loosely until that holder exists. */
-  productsBloc?: unknown
+  /** The calling list's holder; absent when the page is to make its own. */
+  productsBloc?: ProductsBloc
   /** The product's cover URL. */
   image?: string
 }
@@ -11,7 +13,7 @@ export interface ProductCartFields {
 export class ProductCartArguments implements ProductCartFields {
   readonly productId: number
   readonly cartProductId?: number
-  readonly productsBloc?: unknown
+  readonly productsBloc?: ProductsBloc
   readonly image?: string
 
   constructor({ productId, cartProductId, productsBloc, image }: ProductCartFields) {

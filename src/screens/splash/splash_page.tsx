@@ -18,6 +18,7 @@ import {
 import { useBloc } from '../../components/bloc/bloc_provider'
 import { CircularProgress } from '../../components/loaders/circular_progress'
 import { useAppTheme } from '../../components/theme/app_theme'
+import { hideBootSplash } from '../../platform/boot_splash/boot_splash'
 import { links } from '../../platform/links/links'
 import { systemBars } from '../../platform/system_bars/system_bars'
 import { UserRepository } from '../../repositories/user_repository'
@@ -60,6 +61,9 @@ export function SplashPage() {
   const theme = useAppTheme()
   const scale = useScale(CATALOGUE_DESIGN)
   const done = useRef(false)
+
+  // Drawn now: the early splash that stood in for this page goes.
+  useEffect(hideBootSplash, [])
 
   useEffect(() => {
     let stopAuthentication: (() => void) | undefined

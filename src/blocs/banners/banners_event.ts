@@ -1,0 +1,5 @@
+import { BlocItem } from '../bloc'
+
+export abstract class BannersEvent extends BlocItem {}
+
+export class LoadBannersEvent extends BannersEvent {}

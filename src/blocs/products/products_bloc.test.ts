@@ -1,0 +1,247 @@
+import { setUpApi } from '../../../test/api_env'
+import { blocTest } from '../../../test/bloc_test'
+import type { PageMap } from '../../models/page_map'
+import { ProductListModel } from '../../models/product_list_model'
+import { ProductModel } from '../../models/product_model'
+import { ProductRepository } from '../../repositories/product_repository'
+import { Bloc } from '../bloc'
+import { ProductsBloc } from './products_bloc'
+import {
+  ClearProductsEvent,
+  LoadProductDetailsEvent,
+  LoadProductsEvent,
+  ToggleFavoriteProductEvent,
+} from './products_event'
+import {
+  ErrorProductDetailsState,
+  ErrorProductsState,
+  LoadedProductDetailsState,
+  LoadedProductsState,
+  LoadedToggleFavoriteState,
+  LoadingProductDetailsState,
+  LoadingProductsState,
+  LoadingToggleFavoriteState,
+  UninitializedProductsState,
+  type ProductsState,
+} from './products_state'
+
+const repository = () => new ProductRepository()
+const build = () => new ProductsBloc()
+const productsTest = blocTest<ProductsBloc, ProductsState>
+const offers = () => new LoadProductsEvent({ onlyOffers: true, orderBy: 'price-ASC' })
+const banana = () =>
+  ProductModel.fromJson({ id: 12, title: 'Banana', __meta__: { is_favorite: 1 } })
+
+function pageOf(page: number, lastPage: number, ids: number[]): PageMap<ProductListModel> {
+  const items = new ProductListModel(
+    ids.map((id) => ProductModel.fromJson({ id, title: `P${id}` })),
+  )
+  return { data: [], page, lastPage, items }
+}
+
+/** Answers the pages in turn. */
+function serve(...pages: (PageMap<ProductListModel> | string)[]): jest.SpyInstance {
+  const spy = jest.spyOn(repository(), 'getProducts')
+  for (const page of pages) {
+    if (typeof page === 'string') spy.mockRejectedValueOnce(page)
+    else spy.mockResolvedValueOnce(page)
+  }
+  return spy
+}
+
+const loaded = (states: unknown[], index: number) => states[index] as LoadedProductsState
+const pagesAsked = () =>
+  (repository().getProducts as jest.Mock).mock.calls.map(([filters]) => filters.page)
+
+beforeAll(() => setUpApi('http://127.0.0.1:9'))
+
+beforeEach(() => {
+  jest.restoreAllMocks()
+  Bloc.observer = { onEvent: jest.fn(), onTransition: jest.fn(), onError: jest.fn() }
+})
+
+describe('ProductsBloc paged loads', () => {
+  productsTest('a single page is the last one: a further load asks nothing', {
+    build,
+    seed: () => void serve(pageOf(1, 1, [1, 2])),
+    act: (bloc) => {
+      bloc.add(offers())
+      bloc.add(offers())
+    },
+    expect: [LoadingProductsState, LoadedProductsState],
+    verify: (states) => {
+      expect(loaded(states, 1)).toMatchObject({ page: 1, hasReachedMax: true })
+      expect(pagesAsked()).toEqual([1])
+      expect(repository().getProducts).toHaveBeenCalledWith({
+        categoryId: undefined,
+        onlyFavorites: undefined,
+        onlyOffers: true,
+        orderBy: 'price-ASC',
+        search: undefined,
+        page: 1,
+      })
+    },
+  })
+
+  productsTest('an empty first page with "lastPage" 0 is published as the last', {
+    build,
+    seed: () => void serve(pageOf(1, 0, [])),
+    act: (bloc) => bloc.add(offers()),
+    expect: [LoadingProductsState, LoadedProductsState],
+    verify: (states) => {
+      expect(loaded(states, 1).hasReachedMax).toBe(true)
+      expect(loaded(states, 1).items.items).toEqual([])
+    },
+  })
+
+  productsTest('page 3 of 3 is the last', {
+    build,
+    seed: () => void serve(pageOf(1, 3, [1]), pageOf(2, 3, [2]), pageOf(3, 3, [3])),
+    act: (bloc) => [1, 2, 3].forEach(() => bloc.add(offers())),
+    expect: [
+      LoadingProductsState,
+      LoadedProductsState,
+      LoadingProductsState,
+      LoadedProductsState,
+      LoadingProductsState,
+      LoadedProductsState,
+    ],
+    verify: (states) => {
+      expect(pagesAsked()).toEqual([1, 2, 3])
+      expect(loaded(states, 3)).toMatchObject({ page: 2, hasReachedMax: false })
+      expect(loaded(states, 5)).toMatchObject({ page: 3, hasReachedMax: true })
+      expect(loaded(states, 5).items.items?.map((item) => (item as ProductModel).id)).toEqual([3])
+    },
+  })
+
+  productsTest('an empty next page ends the list, keeping the page number and holding no list', {
+    build,
+    seed: async (bloc) => {
+      serve(pageOf(1, 5, [1]), pageOf(2, 5, [2]), pageOf(3, 5, []))
+      bloc.add(offers())
+      bloc.add(offers())
+    },
+    act: (bloc) => bloc.add(offers()),
+    expect: [LoadingProductsState, LoadedProductsState],
+    verify: (states) => {
+      expect(loaded(states, 1)).toMatchObject({ page: 2, hasReachedMax: true })
+      expect(loaded(states, 1).items.items).toBeUndefined()
+      expect(String(states[1])).toBe(
+        'LoadedProductsState { items: 0, page: 2, hasReachedMax: true }',
+      )
+    },
+  })
+
+  productsTest('clearing restarts at page 1 with the new filters', {
+    build,
+    seed: (bloc) => {
+      serve(pageOf(1, 3, [1]), pageOf(1, 2, [7]))
+      bloc.add(offers())
+    },
+    act: (bloc) => {
+      bloc.add(new ClearProductsEvent())
+      bloc.add(new LoadProductsEvent({ onlyOffers: false, categoryId: 3, orderBy: 'title-ASC' }))
+    },
+    expect: [UninitializedProductsState, LoadingProductsState, LoadedProductsState],
+    verify: () => {
+      expect(pagesAsked()).toEqual([1, 1])
+      expect((repository().getProducts as jest.Mock).mock.calls[1][0]).toMatchObject({
+        categoryId: 3,
+        orderBy: 'title-ASC',
+      })
+    },
+  })
+
+  productsTest('clearing an uninitialized holder publishes nothing', {
+    build,
+    act: (bloc) => bloc.add(new ClearProductsEvent()),
+    expect: [],
+  })
+
+  productsTest('a failed load publishes the message; a later load fails without a request', {
+    build,
+    seed: () => void serve('Tempo limite de resposta com a API esgotada.'),
+    act: (bloc) => {
+      bloc.add(offers())
+      bloc.add(offers())
+    },
+    expect: [LoadingProductsState, ErrorProductsState],
+    verify: (states) => {
+      expect((states[1] as ErrorProductsState).error).toBe(
+        'Tempo limite de resposta com a API esgotada.',
+      )
+      expect(pagesAsked()).toEqual([1])
+      expect(Bloc.observer?.onError).toHaveBeenCalledTimes(1)
+    },
+  })
+})
+
+describe('ProductsBloc details and favourites', () => {
+  productsTest('loads the details of a product', {
+    build,
+    seed: () => void jest.spyOn(repository(), 'getProductDetails').mockResolvedValue(banana()),
+    act: (bloc) => bloc.add(new LoadProductDetailsEvent(12)),
+    expect: [LoadingProductDetailsState, LoadedProductDetailsState],
+    verify: (states) => {
+      expect(repository().getProductDetails).toHaveBeenCalledWith({ productId: 12 })
+      expect(String(states[1])).toBe('LoadedProductDetailsState { product: Banana }')
+    },
+  })
+
+  productsTest('a failed details load publishes its own error', {
+    build,
+    seed: () => void jest.spyOn(repository(), 'getProductDetails').mockRejectedValue('Sem rede.'),
+    act: (bloc) => bloc.add(new LoadProductDetailsEvent(12)),
+    expect: [LoadingProductDetailsState, ErrorProductDetailsState],
+  })
+
+  productsTest('a favourite switched off leaves the product itself alone', {
+    build,
+    seed: () => void jest.spyOn(repository(), 'toggleFavorite').mockResolvedValue(false),
+    act: (bloc) => bloc.add(new ToggleFavoriteProductEvent(banana())),
+    expect: [LoadingToggleFavoriteState, LoadedToggleFavoriteState],
+    verify: (states) => {
+      const done = states[1] as LoadedToggleFavoriteState
+      expect(done.favorited).toBe(false)
+      expect(done.product.favorited).toBe(true)
+      expect(String(done)).toBe('LoadedToggleFavoriteState { product: 12 }')
+    },
+  })
+
+  productsTest('a failed switch publishes the list error; loads then fail until cleared', {
+    build,
+    seed: () => {
+      jest.spyOn(repository(), 'toggleFavorite').mockRejectedValue('Falhou.')
+      serve(pageOf(1, 1, [1]))
+    },
+    act: (bloc) => {
+      bloc.add(new ToggleFavoriteProductEvent(banana()))
+      bloc.add(offers())
+      bloc.add(new ClearProductsEvent())
+      bloc.add(offers())
+    },
+    expect: [
+      LoadingToggleFavoriteState,
+      ErrorProductsState,
+      UninitializedProductsState,
+      LoadingProductsState,
+      LoadedProductsState,
+    ],
+    verify: () => expect(pagesAsked()).toEqual([1]),
+  })
+
+  productsTest('a load while the details are current fails without a request or a state', {
+    build,
+    seed: (bloc) => {
+      jest.spyOn(repository(), 'getProductDetails').mockResolvedValue(banana())
+      serve(pageOf(1, 1, [1]))
+      bloc.add(new LoadProductDetailsEvent(12))
+    },
+    act: (bloc) => bloc.add(offers()),
+    expect: [],
+    verify: () => {
+      expect(repository().getProducts).not.toHaveBeenCalled()
+      expect(Bloc.observer?.onError).toHaveBeenCalledTimes(1)
+    },
+  })
+})

@@ -1,0 +1,6 @@
+import type { BootSplashLook } from './boot_splash'
+
+// Under test the views are drawn without an early splash.
+export function paintPlatformBootSplash(_look: BootSplashLook): void {}
+
+export function hidePlatformBootSplash(): void {}

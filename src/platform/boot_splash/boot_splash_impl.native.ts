@@ -1,0 +1,5 @@
+import type { BootSplashLook } from './boot_splash'
+
+export function paintPlatformBootSplash(_look: BootSplashLook): void {}
+
+export function hidePlatformBootSplash(): void {}
