@@ -42,6 +42,26 @@ function checkReleaseSettings(): void {
   )
 }
 const version = setting('APP_VERSION', '1.0.0')
+
+// Facebook Login on the phones needs the company's Facebook application; without one the
+// button reports the login as failed.
+function facebookPlugin(): ExpoConfig['plugins'] {
+  const appID = process.env.FACEBOOK_APP_ID
+  if (!appID) return []
+  return [
+    [
+      'react-native-fbsdk-next',
+      {
+        appID,
+        clientToken: process.env.FACEBOOK_CLIENT_TOKEN ?? '',
+        displayName: setting('APP_NAME', 'Mercado Dalu'),
+        scheme: `fb${appID}`,
+        advertiserIDCollectionEnabled: false,
+        autoLogAppEventsEnabled: false,
+      },
+    ],
+  ]
+}
 const buildNumber = setting('APP_BUILD_NUMBER', '1')
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -77,6 +97,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
       '@sentry/react-native/expo',
       { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
     ],
+    ...(facebookPlugin() ?? []),
   ],
   extra: {
     settingsFile: readSettingsFile(),

@@ -58,8 +58,33 @@ export interface DevBackend {
 
 // Brackets nest ("interests[]=1" is a list) and a bare key reads as null, as the app writes them.
 // The array limit is raised because qs turns longer lists into objects keyed by index.
+const LIST_MARK = '__list__'
+
+/** Empty brackets made a list; numbered ones stay keys. */
+function restoreLists(value: unknown): unknown {
+  if (!value || typeof value !== 'object') return value
+  const entries = Object.entries(value as Record<string, unknown>)
+  if (entries.length === 1 && entries[0][0] === LIST_MARK) {
+    const items = entries[0][1]
+    return (Array.isArray(items) ? items : [items]).map(restoreLists)
+  }
+  return Object.fromEntries(entries.map(([key, item]) => [key, restoreLists(item)]))
+}
+
+/**
+ * The app's form encoding: "a%5B%5D=1&a%5B%5D=2" is a list, "a%5B12%5D%5Bx%5D=1" a map keyed by
+ * "12". qs alone would compact numbered keys into list positions (group ids 1 and 2 of the
+ * cart's complements becoming 0 and 1), so only empty brackets make lists here.
+ */
 export const parseForm = (text: string) =>
-  qs.parse(text, { strictNullHandling: true, arrayLimit: 1000 })
+  restoreLists(
+    qs.parse(text.replace(/%5B%5D|\[\]/gi, `%5B${LIST_MARK}%5D`), {
+      strictNullHandling: true,
+      parseArrays: false,
+      duplicates: 'combine',
+      arrayLimit: 1000,
+    }),
+  ) as Record<string, unknown>
 
 const CORS_HEADERS = [
   'manager-token',

@@ -16,6 +16,14 @@ describe('form decoding', () => {
         { address: { city: 'São Paulo', zip: null } },
       ],
       ['file=data%3Aimage%2Fjpeg%3Bbase64%2Cab%2B%2F', { file: 'data:image/jpeg;base64,ab+/' }],
+      // Numbered keys are the cart's group ids, not list positions.
+      [
+        'complements%5B1%5D%5Boptions%5D%5B0%5D%5Bid%5D=12&complements%5B2%5D%5Bcurrent%5D=1&one%5B%5D=5',
+        {
+          complements: { '1': { options: { '0': { id: '12' } } }, '2': { current: '1' } },
+          one: ['5'],
+        },
+      ],
       // Past qs's default limit of 20 a list would turn into an object keyed by index.
       [
         Array.from({ length: 30 }, (_, i) => `ids%5B%5D=${i}`).join('&'),

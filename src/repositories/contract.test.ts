@@ -14,9 +14,12 @@ import { ApiProvider } from '../providers/api'
 import { getIt } from '../utils/get_it'
 import { Globals } from '../utils/globals'
 import { secureStoreKey } from '../utils/service_keys'
+import { formatDecimal } from '../utils/number_format'
 import { BannerRepository } from './banner_repository'
+import { CartRepository } from './cart_repository'
 import { CategoryRepository } from './category_repository'
 import { CompanyRepository } from './company_repository'
+import { ContentRepository } from './content_repository'
 import { InterestRepository } from './interest_repository'
 import { NotificationRepository } from './notification_repository'
 import { ProductRepository } from './product_repository'
@@ -62,6 +65,42 @@ describe('the earlier repositories', () => {
     expect(new NotificationRepository().unopenedNotifications).toBe(3)
     const interests = await new InterestRepository().getInterests()
     expect(interests.results?.length).toBeGreaterThan(0)
+    await expect(new ContentRepository().getTerms()).resolves.toEqual(expect.any(Object))
+  })
+})
+
+describe('the cart and the line pricing', () => {
+  const group = (complementId: number, options: [number, number, number][]) => ({
+    complementId,
+    current: options.length,
+    hasError: false,
+    isRequired: true,
+    min: 1,
+    max: 3,
+    options: options.map(([id, quantity, price]) => ({ id, quantity, price })),
+  })
+
+  it('prices a line with complements and one over an offer limit as the app does', async () => {
+    await signIn('bruno@dalu.dev')
+    const cart = new CartRepository()
+    const pizza = await products().getProductDetails({ productId: 114 })
+    const choice = {
+      '1': group(1, [[12, 1, 2]]),
+      '2': group(2, [
+        [22, 1, 3],
+        [23, 1, 4.5],
+      ]),
+    }
+    await cart.addToCart({ product: pizza, complements: choice, observation: '', quantity: 2 })
+    const apple = await products().getProductDetails({ productId: 102 })
+    await cart.addToCart({ product: apple, complements: {}, observation: '', quantity: 3 })
+
+    const lines = productsOf((await cart.getCart()).products?.items)
+    expect(lines.map((line) => line.totalPrice)).toEqual([
+      formatDecimal(pizza.calculateTotal(2, choice)),
+      formatDecimal(apple.calculateTotal(3, {})),
+    ])
+    expect(lines[1].totalPrice).toBe('25,47')
   })
 })
 

@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native'
-import { Text } from 'react-native'
+import { FlatList, Text } from 'react-native'
 
 import { setUpApi } from '../../../test/api_env'
 import { loadedCompanyBloc } from '../../../test/company_env'
 import { renderWithProviders } from '../../../test/render'
 import { CartBloc } from '../../blocs/cart/cart_bloc'
 import type { CompanyBloc } from '../../blocs/company/company_bloc'
+import { NotificationsBloc } from '../../blocs/notifications/notifications_bloc'
 import { UserModel } from '../../models/user_model'
 import { UserRepository } from '../../repositories/user_repository'
 import { OffersArguments } from '../../screens/offers/offers_arguments'
@@ -13,6 +14,7 @@ import { getIt } from '../../utils/get_it'
 import { pop, pushNamed } from '../../utils/navigator'
 import { Header } from './header'
 import { Layout } from './layout'
+import { ScrollController } from './scroll_controller'
 import { SmallHeader } from './small_header'
 
 jest.mock('../../utils/navigator', () => ({
@@ -23,6 +25,7 @@ jest.mock('../../utils/navigator', () => ({
 
 setUpApi('http://127.0.0.1:9')
 getIt.register(CartBloc, new CartBloc())
+getIt.register(NotificationsBloc, new NotificationsBloc())
 
 let companyBloc: CompanyBloc
 const sortButton = <Text testID="sort-button">Ordenar</Text>
@@ -80,6 +83,40 @@ describe('Layout', () => {
     expect(screen.queryByTestId('header') !== null).toBe(header)
     expect(screen.getByText('corpo')).toBeTruthy()
     expect(screen.getByTestId('footer')).toBeTruthy()
+  })
+})
+
+describe('Layout with a list of its own', () => {
+  it('hands the list the scroll props, and the controller follows the scrolling', () => {
+    const controller = new ScrollController()
+    const heard: number[] = []
+    controller.addListener(() => heard.push(controller.extentAfter))
+    renderWithProviders(
+      <Layout
+        page="offers"
+        showBack={false}
+        scrollController={controller}
+        renderScrollable={(props) => (
+          <FlatList
+            {...props}
+            testID="product-list"
+            data={['arroz', 'feijão']}
+            keyExtractor={(item) => item}
+            renderItem={({ item }) => <Text>{item}</Text>}
+          />
+        )}
+      />,
+    )
+    expect(screen.getByText('feijão')).toBeTruthy()
+    fireEvent.scroll(screen.getByTestId('product-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 460 },
+        contentSize: { width: 320, height: 1500 },
+        layoutMeasurement: { width: 320, height: 1000 },
+      },
+    })
+    expect(controller.offset).toBe(460)
+    expect(heard).toEqual([40])
   })
 })
 

@@ -1,9 +1,9 @@
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native'
 
-/** What a scroll view offers for moving it from code. */
-export interface Scrollable {
-  scrollTo(options: { x?: number; y?: number; animated?: boolean }): void
-}
+/** What a scroll view (a `ScrollView`, or a `FlatList`) offers for moving it from code. */
+export type Scrollable =
+  | { scrollTo(options: { x?: number; y?: number; animated?: boolean }): void }
+  | { scrollToOffset(options: { offset: number; animated?: boolean }): void }
 
 type Listener = () => void
 
@@ -41,11 +41,18 @@ export class ScrollController {
   }
 
   animateTo(offset: number): void {
-    this.target?.scrollTo({ y: offset, animated: true })
+    this.moveTo(offset, true)
   }
 
   jumpTo(offset: number): void {
-    this.target?.scrollTo({ y: offset, animated: false })
+    this.moveTo(offset, false)
+  }
+
+  private moveTo(offset: number, animated: boolean): void {
+    const target = this.target
+    if (!target) return
+    if ('scrollToOffset' in target) target.scrollToOffset({ offset, animated })
+    else target.scrollTo({ y: offset, animated })
   }
 
   onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {

@@ -1,9 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native'
 
 import BellIcon from '../../../assets/svg/bell.svg'
+import { NotificationsBloc } from '../../blocs/notifications/notifications_bloc'
 import { NotificationRepository } from '../../repositories/notification_repository'
+import { getIt } from '../../utils/get_it'
 import { pushNamed } from '../../utils/navigator'
 import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
+import { useBlocState } from '../bloc/bloc_hooks'
 import { FlatButton } from '../buttons/flat_button'
 import { FONT_FAMILY } from '../theme/app_theme'
 import { useCompanyRecord } from '../theme/company_colors'
@@ -21,6 +24,8 @@ function openNotifications(): void {
 export function NotificationBell() {
   const { colors } = useCompanyRecord()
   const scale = useScale(CATALOGUE_DESIGN)
+  // Every state of the holder is a moment to read the count again.
+  useBlocState(getIt.get(NotificationsBloc))
   const count = new NotificationRepository().unopenedNotifications
   const badge = scale.w(14)
   return (
