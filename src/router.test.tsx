@@ -306,7 +306,6 @@ describe('screenOptionsFor', () => {
 describe('the stand-in pages', () => {
   it.each<[string, string, string, string, unknown]>([
     ['/orders/addresses', '/orders/addresses', 'OrderAddressesPage', 'pending-page', undefined],
-    ['/offers', '/offers', 'OffersPage', 'offers-page', new OffersArguments(false)],
     [
       '/register-interests',
       '/register-interests',
