@@ -4,6 +4,7 @@ import { setUpApi } from '../../../test/api_env'
 import { renderWithProviders } from '../../../test/render'
 import { storeClient } from '../../../test/stored_client'
 import { CartBloc } from '../../blocs/cart/cart_bloc'
+import { NotificationsBloc } from '../../blocs/notifications/notifications_bloc'
 import { UserBloc } from '../../blocs/user/user_bloc'
 import { SaveUserEvent } from '../../blocs/user/user_event'
 import { BannerListModel } from '../../models/banner_list_model'
@@ -24,6 +25,7 @@ import { OffersPageView as OffersPage } from './offers_screen'
 
 setUpApi('http://127.0.0.1:9')
 getIt.register(CartBloc, new CartBloc())
+getIt.register(NotificationsBloc, new NotificationsBloc())
 const userBloc = new UserBloc()
 
 function page(count: number): PageMap<ProductListModel> {
