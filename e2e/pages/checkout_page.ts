@@ -20,7 +20,8 @@ export class CheckoutPage {
   }
 
   async openCart(): Promise<void> {
-    await this.shown('footer-btn-cart').click()
+    // The count badge sits over the button and opens the cart too: the tap may land on either.
+    await this.shown('footer-btn-cart').click({ force: true })
     await this.shown('cart-page').waitFor()
   }
 
