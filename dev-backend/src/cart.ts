@@ -47,16 +47,21 @@ type Form = Record<string, unknown>
 const asObject = (value: unknown): Form =>
   value && typeof value === 'object' ? (value as Form) : {}
 
-/** The chosen options of the form's "complements", checked against the product's groups. */
+/**
+ * The chosen options of the form's "complements", checked against the product's groups. Each
+ * entry names its group in "complementId": the form parser turns keys that look like indices
+ * into a list and closes its gaps, so the keys themselves cannot be trusted.
+ */
 function readComplements(
   product: WireProduct,
   complements: unknown,
 ): ChosenOption[] | FieldError[] {
   const rules = groupRules(product)
-  const sent = asObject(complements)
+  const entries = Object.values(asObject(complements)).map(asObject)
   const errors: FieldError[] = []
   const chosen: ChosenOption[] = []
-  for (const groupId of Object.keys(sent)) {
+  const sentGroups = new Map(entries.map((entry) => [String(entry.complementId), entry]))
+  for (const groupId of sentGroups.keys()) {
     if (!rules.some((rule) => String(rule.id) === groupId))
       errors.push({
         field: 'complements',
@@ -64,7 +69,7 @@ function readComplements(
       })
   }
   for (const rule of rules) {
-    const options = Object.values(asObject(asObject(sent[String(rule.id)]).options))
+    const options = Object.values(asObject(sentGroups.get(String(rule.id))?.options))
     let units = 0
     for (const option of options.map(asObject)) {
       const id = Number(option.id)

@@ -131,6 +131,50 @@ describe('Bloc event queue', () => {
   })
 })
 
+/** Refuses a second load, or a second broken event, while one of its kind is pending. */
+class SingleLoadCartBloc extends CartBloc {
+  protected oneAtATime(event: CartEvent): boolean {
+    return event instanceof LoadCartEvent || event instanceof BrokenCartEvent
+  }
+}
+
+describe('Bloc events of one kind at a time', () => {
+  blocTest('refuses an event of a pending kind, queued or running, and takes the next one', {
+    build: () => new SingleLoadCartBloc(),
+    act: async (bloc) => {
+      const repository = deferred()
+      bloc.add(new LoadCartEvent(repository.promise))
+      bloc.add(new LoadCartEvent())
+      await settle()
+      bloc.add(new LoadCartEvent())
+      repository.resolve()
+      await bloc.whenIdle()
+      bloc.add(new ResetCartEvent())
+      bloc.add(new LoadCartEvent())
+    },
+    expect: [
+      LoadingCartState,
+      LoadedCartState,
+      UninitializedCartState,
+      LoadingCartState,
+      LoadedCartState,
+    ],
+    // The observer still hears of every event that was sent.
+    verify: () => expect(observer.events).toHaveLength(5),
+  })
+
+  blocTest('takes the kind again once a failed event of it has ended', {
+    build: () => new SingleLoadCartBloc(),
+    act: async (bloc) => {
+      bloc.add(new BrokenCartEvent())
+      await bloc.whenIdle()
+      bloc.add(new BrokenCartEvent())
+    },
+    expect: [LoadingCartState],
+    verify: () => expect(observer.errors).toEqual([failure, failure]),
+  })
+})
+
 describe('Bloc states', () => {
   blocTest<CartBloc, CartState>('drops a state of the current class before the observer sees it', {
     build: () => new CartBloc(),

@@ -1,6 +1,6 @@
-import { readList } from './list_reader'
 import { readDateTimeValue } from './date_time'
 import { readObject, readText } from './json'
+import { readList } from './list_reader'
 import { readTimeSlot, type TimeSlot } from './time_slot'
 
 /** One delivery day with its slots in reply order. */

@@ -1,6 +1,6 @@
-import { readDateTimeValue } from './date_time'
 import * as z from 'zod/mini'
 
+import { readDateTimeValue } from './date_time'
 import { maybe, readInt, readNumber, readObject, readOptionalObject, readText } from './json'
 import { ProductListModel } from './product_list_model'
 import { UnitModel } from './unit_model'

@@ -1,5 +1,4 @@
 import { readDateTimeValue } from './date_time'
-
 import { readObject } from './json'
 
 /** A delivery or pickup slot: exactly "hour_start" then "hour_end", both carrying the day. */

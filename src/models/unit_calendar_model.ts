@@ -1,8 +1,8 @@
-import { readList } from './list_reader'
-import { readDateTimeValue } from './date_time'
 import { format } from 'date-fns/format'
 
+import { readDateTimeValue } from './date_time'
 import { readObject } from './json'
+import { readList } from './list_reader'
 
 /** The key of a day in `unavailableDates`: its local midnight, written as a bare date. */
 export function dayKey(date: Date): string {

@@ -29,7 +29,11 @@ import type { TextEditingController } from './text_editing_controller'
 export type { FieldDescription, FormValues }
 
 export interface CustomFormProps {
-  /** The fields, in display order; prepared in place once, when the form is first shown. */
+  /**
+   * The fields, in display order; prepared in place once, when the form is first shown. Keep
+   * the same array while the form lives: a form taken out of view (a pager, a lazy list) that
+   * comes back with the same array resumes with what the user typed; a new array starts afresh.
+   */
   fields: FieldDescription[]
   /** Content of the submit button; without it the form shows none. Taken once. */
   submitText?: ReactNode
