@@ -9,25 +9,12 @@ import { FlatButton } from '../buttons/flat_button'
 import { FONT_FAMILY } from '../theme/app_theme'
 import { useCompanyRecord } from '../theme/company_colors'
 import { MapAppsSheet } from './map_apps_sheet'
+import { complementLine, streetLine } from './place_lines'
 
 export interface UnitItemProps {
   unit: UnitModel
   /** Called with the row's store when the row is tapped. */
   onSelect: (unit: UnitModel) => void
-}
-
-/** "Rua A, 10 - Centro": the street line of a store or an address. */
-export function streetLine(place: { address?: string; number?: string; district?: string }) {
-  return `${place.address ?? ''}, ${place.number ?? ''} - ${place.district ?? ''}`
-}
-
-/** "Sala 2 - São Paulo, SP", or the city alone without a complement. */
-export function complementLine(place: {
-  complement?: string
-  city?: { name?: string; state?: { uf?: string } }
-}) {
-  const complement = place.complement ? `${place.complement} - ` : ''
-  return `${complement}${place.city?.name ?? ''}, ${place.city?.state?.uf ?? ''}`
 }
 
 /** The marker of a store with coordinates, or nothing for a store without them. */

@@ -1,7 +1,7 @@
 import type { CartRepository } from '../../repositories/cart_repository'
 import { formatDate, formatHour, formatReais } from '../../utils/formatters'
 import { formatDecimal } from '../../utils/number_format'
-import { complementLine, streetLine } from '../../components/units/unit_item'
+import { complementLine, streetLine } from '../../components/units/place_lines'
 
 export interface ReviewPlace {
   /** "Retirada em: " or "Entrega em: ". */
