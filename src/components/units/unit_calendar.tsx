@@ -1,11 +1,10 @@
-import { startOfDay } from 'date-fns/startOfDay'
 import { useMemo, useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { Calendar, type DateData } from 'react-native-calendars'
 import type { Theme } from 'react-native-calendars/src/types'
 import Svg, { Path } from 'react-native-svg'
 
-import { dayKey, type UnitCalendarModel } from '../../models/unit_calendar_model'
+import type { UnitCalendarModel } from '../../models/unit_calendar_model'
 import { FONT_FAMILY } from '../theme/app_theme'
 import { useCompanyRecord } from '../theme/company_colors'
 import { MONTH_NAMES } from './calendar_locale'
@@ -21,6 +20,16 @@ export interface UnitCalendarProps {
 
 function dayOf({ year, month, day }: DateData): Date {
   return new Date(year, month - 1, day)
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0')
+
+/**
+ * The calendar library's own key of a day, "yyyy-MM-dd" in local time. Written here rather than
+ * taken from a date library, which this lazily fetched view would then share with every page.
+ */
+function calendarKey(date: Date): string {
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`
 }
 
 function monthIndex(date: Date): number {
@@ -52,7 +61,7 @@ interface DayCellProps {
 
 function DayCell({ date, enabled, selected, mainColor, onPress }: DayCellProps) {
   const weekend = date.getDay() === 0 || date.getDay() === 6
-  const key = dayKey(date)
+  const key = calendarKey(date)
   return (
     <Pressable
       testID={`calendar-day-${key}`}
@@ -83,7 +92,7 @@ function DayCell({ date, enabled, selected, mainColor, onPress }: DayCellProps) 
 export function UnitCalendar({ calendar, onDaySelect }: UnitCalendarProps) {
   const { colors } = useCompanyRecord()
   // The first day shows as chosen without being reported: the schedule screen picks it itself.
-  const [selected, setSelected] = useState(() => dayKey(calendar.startDate))
+  const [selected, setSelected] = useState(() => calendarKey(calendar.startDate))
   const [visibleMonth, setVisibleMonth] = useState(() => monthIndex(calendar.startDate))
 
   const theme = useMemo(
@@ -109,16 +118,16 @@ export function UnitCalendar({ calendar, onDaySelect }: UnitCalendarProps) {
 
   const choose = (day: Date) => {
     if (!calendar.isAvailable(day)) return
-    setSelected(dayKey(day))
-    onDaySelect(startOfDay(day), [])
+    setSelected(calendarKey(day))
+    onDaySelect(new Date(day.getFullYear(), day.getMonth(), day.getDate()), [])
   }
 
   return (
     <View style={[styles.frame, { borderColor: colors.secondary }]} testID="unit-calendar">
       <Calendar
-        current={dayKey(calendar.startDate)}
-        minDate={dayKey(calendar.startDate)}
-        maxDate={dayKey(calendar.endDate)}
+        current={calendarKey(calendar.startDate)}
+        minDate={calendarKey(calendar.startDate)}
+        maxDate={calendarKey(calendar.endDate)}
         hideExtraDays
         theme={theme}
         disableArrowLeft={visibleMonth <= monthIndex(calendar.startDate)}

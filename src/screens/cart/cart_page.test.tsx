@@ -17,7 +17,7 @@ import { DiscountCouponRepository } from '../../repositories/discount_coupon_rep
 import { pushNamed } from '../../utils/navigator'
 import { showToast } from '../../utils/toast'
 import { OffersArguments } from '../offers/offers_arguments'
-import { CartPage } from './cart_page'
+import { CartPageView } from './cart_page_view'
 
 jest.mock('../../utils/navigator', () => ({
   ...jest.requireActual('../../utils/navigator'),
@@ -75,7 +75,7 @@ beforeEach(async () => {
 })
 
 async function openCart() {
-  await renderCheckout(<CartPage />)
+  await renderCheckout(<CartPageView />)
   await act(async () => cartBloc.whenIdle())
 }
 

@@ -12,7 +12,7 @@ import { CartRepository } from '../../repositories/cart_repository'
 import { CompanyRepository } from '../../repositories/company_repository'
 import { pushNamed } from '../../utils/navigator'
 import { showToast } from '../../utils/toast'
-import { OrderTypePage } from './order_type_page'
+import { OrderTypePageView } from './order_type_page_view'
 
 jest.mock('../../utils/navigator', () => ({
   ...jest.requireActual('../../utils/navigator'),
@@ -32,7 +32,7 @@ async function openStep(deliveryMinPrice: number, totalWithoutDiscountCoupon: nu
   const order = resetOrder({ totalWithoutDiscountCoupon, totalPrice: totalWithoutDiscountCoupon })
   order.selectedType = 'delivery'
   await renderCheckout(
-    <OrderTypePage
+    <OrderTypePageView
       cartRepository={new CartRepository()}
       companyRepository={new CompanyRepository()}
     />,

@@ -14,7 +14,7 @@ import { UnitModel } from '../../models/unit_model'
 import { CartRepository } from '../../repositories/cart_repository'
 import { pushNamed, pushNamedAndRemoveAll } from '../../utils/navigator'
 import { OffersArguments } from '../offers/offers_arguments'
-import { OrdersReviewPage } from './orders_review_page'
+import { OrdersReviewPageView } from './orders_review_page_view'
 
 jest.mock('../../utils/navigator', () => ({
   ...jest.requireActual('../../utils/navigator'),
@@ -68,7 +68,7 @@ const confirmBar = () => screen.getByTestId('review-confirm')
 
 it('shows the pickup store, the day and slot, the totals and the amount to confirm', async () => {
   pickupOrder()
-  await renderCheckout(<OrdersReviewPage />)
+  await renderCheckout(<OrdersReviewPageView />)
 
   expect(screen.getByText('Loja Centro')).toBeTruthy()
   expect(screen.getByText('Rua Direita, 120 - Sé')).toBeTruthy()
@@ -83,7 +83,7 @@ it('shows the pickup store, the day and slot, the totals and the amount to confi
 
 it('writes the note into the order as it is typed, and an emptied note as ""', async () => {
   const order = pickupOrder()
-  await renderCheckout(<OrdersReviewPage />)
+  await renderCheckout(<OrdersReviewPageView />)
 
   fireEvent.press(screen.getByText('Adicionar observação'))
   fireEvent.changeText(screen.getByTestId('order-observation-input'), 'Sem sacola\nobrigado')
@@ -98,7 +98,7 @@ describe('placing the order', () => {
     pickupOrder()
     let placed = () => {}
     finishOrder.mockReturnValue(new Promise<void>((resolve) => (placed = resolve)))
-    await renderCheckout(<OrdersReviewPage />)
+    await renderCheckout(<OrdersReviewPageView />)
 
     fireEvent.press(confirmBar())
     fireEvent.press(confirmBar())
@@ -118,7 +118,7 @@ describe('placing the order', () => {
 
   it('names the payment when the order was paid in the app, although the order is cleared', async () => {
     pickupOrder().payInApp = true
-    await renderCheckout(<OrdersReviewPage />)
+    await renderCheckout(<OrdersReviewPageView />)
 
     await act(async () => fireEvent.press(confirmBar()))
 
@@ -130,7 +130,7 @@ describe('placing the order', () => {
   it('shows a refusal, keeps the order and lets the customer confirm again', async () => {
     const order = pickupOrder()
     finishOrder.mockRejectedValueOnce('O horário escolhido não está mais disponível.')
-    await renderCheckout(<OrdersReviewPage />)
+    await renderCheckout(<OrdersReviewPageView />)
 
     await act(async () => fireEvent.press(confirmBar()))
 

@@ -14,7 +14,7 @@ import { CartRepository } from '../../repositories/cart_repository'
 import { UnitRepository } from '../../repositories/unit_repository'
 import { pop, pushNamed } from '../../utils/navigator'
 import { showToast } from '../../utils/toast'
-import { OrdersSchedulePage } from './orders_schedule_page'
+import { OrdersSchedulePageView } from './orders_schedule_page_view'
 
 jest.mock('../../utils/navigator', () => ({
   ...jest.requireActual('../../utils/navigator'),
@@ -60,7 +60,7 @@ function chooseSlot(label: string) {
 }
 
 async function openStep() {
-  const view = await renderCheckout(<OrdersSchedulePage />)
+  const view = await renderCheckout(<OrdersSchedulePageView />)
   await act(async () => {})
   return view
 }

@@ -1,5 +1,5 @@
 import { startOfDay } from 'date-fns/startOfDay'
-import { useEffect, useState } from 'react'
+import { lazy, Suspense, useEffect, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
 import { UnitsBloc } from '../../blocs/units/units_bloc'
@@ -20,7 +20,6 @@ import { UnitCalendarLoading } from '../../components/loaders/units_calendar_loa
 import { INSTRUCTION_GREY } from '../../components/orders/checkout_step'
 import { FONT_FAMILY } from '../../components/theme/app_theme'
 import { useCompanyRecord } from '../../components/theme/company_colors'
-import { UnitCalendar } from '../../components/units/unit_calendar'
 import type { TimeSlot } from '../../models/time_slot'
 import type { UnitCalendarModel } from '../../models/unit_calendar_model'
 import { CartRepository } from '../../repositories/cart_repository'
@@ -32,6 +31,11 @@ import { showRefusal } from './checkout_dialogs'
 export function slotLabel(slot: TimeSlot): string {
   return `${formatHour(slot.hour_start)} - ${formatHour(slot.hour_end)}`
 }
+
+// The month calendar and its library come with this screen only, fetched when it first shows.
+const UnitCalendar = lazy(async () => ({
+  default: (await import('../../components/units/unit_calendar')).UnitCalendar,
+}))
 
 /** The order in progress, looked up where it is read or written. */
 const order = () => new CartRepository()
@@ -95,7 +99,9 @@ export function OrdersScheduleScreen() {
       {calendarLoading || !calendar ? (
         <UnitCalendarLoading />
       ) : (
-        <UnitCalendar calendar={calendar} onDaySelect={onDaySelect} />
+        <Suspense fallback={<UnitCalendarLoading />}>
+          <UnitCalendar calendar={calendar} onDaySelect={onDaySelect} />
+        </Suspense>
       )}
       {selectedDay ? (
         <Text style={note} testID="schedule-chosen-day">

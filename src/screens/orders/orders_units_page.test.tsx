@@ -13,7 +13,7 @@ import { UnitModel } from '../../models/unit_model'
 import { UnitRepository } from '../../repositories/unit_repository'
 import { pop, pushNamed } from '../../utils/navigator'
 import { showToast } from '../../utils/toast'
-import { OrdersUnitsPage } from './orders_units_page'
+import { OrdersUnitsPageView } from './orders_units_page_view'
 
 jest.mock('../../utils/navigator', () => ({
   ...jest.requireActual('../../utils/navigator'),
@@ -49,7 +49,7 @@ beforeEach(() => {
 })
 
 async function openStep() {
-  await renderCheckout(<OrdersUnitsPage />)
+  await renderCheckout(<OrdersUnitsPageView />)
   await act(async () => {})
 }
 
