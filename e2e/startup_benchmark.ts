@@ -5,7 +5,8 @@
 // It serves the folder beside the development back end, opens it many times in fresh browser
 // contexts (nothing cached) and prints the medians: time to the splash and to the first
 // screen, the JS fetched before the first screen and the long tasks until then.
-// A build without the app's screens (a bare Expo app) reports the time of its first content.
+// With --bare it measures a build without the app's screens (a bare Expo app, for comparison)
+// up to its first content.
 import { resolve } from 'node:path'
 import { parseArgs } from 'node:util'
 
@@ -20,6 +21,7 @@ const { values, positionals } = parseArgs({
     port: { type: 'string', default: '26070' },
     'manager-port': { type: 'string', default: '4000' },
     'system-port': { type: 'string', default: '5000' },
+    bare: { type: 'boolean', default: false },
   },
 })
 
@@ -34,11 +36,12 @@ interface Run {
 }
 
 // Runs in the page before any of its scripts: notes when each landmark is first in the DOM
-// (taken at the next animation frame, when it is painted) and every long task.
-function watchLandmarks() {
-  const marks: Record<string, number> = {}
-  const longTasks: { start: number; duration: number }[] = []
-  const landmarks: Record<string, string> = {
+// (taken at the next animation frame, when it is painted) and every long task. Plain text: the
+// runner's TypeScript transform would add helpers that the page lacks to a function.
+const WATCH_LANDMARKS = `
+  const marks = {}
+  const longTasks = []
+  const landmarks = {
     content: '#root > *, #boot-splash',
     splash: '[data-testid="splash-page"], #boot-splash',
     firstScreen: '[data-testid="home-page"]',
@@ -47,17 +50,39 @@ function watchLandmarks() {
     for (const entry of list.getEntries())
       longTasks.push({ start: entry.startTime, duration: entry.duration })
   }).observe({ type: 'longtask', buffered: true })
-  const check = () => {
+  new MutationObserver(() => {
     for (const [name, selector] of Object.entries(landmarks)) {
       if (marks[name] === undefined && document.querySelector(selector)) {
         marks[name] = -1
         requestAnimationFrame(() => (marks[name] = performance.now()))
       }
     }
+  }).observe(document, { childList: true, subtree: true })
+  window.__startup = { marks, longTasks }
+`
+
+// The app is up once its first screen is painted; a bare app (--bare) once its first content is.
+const startedWhen = (landmark: string) =>
+  `(window.__startup.marks[${JSON.stringify(landmark)}] ?? -1) >= 0`
+
+const RESULT = `(() => {
+  const { marks, longTasks } = window.__startup
+  const end = marks.firstScreen ?? marks.content
+  const scripts = performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= end)
+    .map((entry) => entry.encodedBodySize)
+  const early = longTasks.filter((task) => task.start <= end)
+  return {
+    content: marks.content,
+    splash: marks.splash,
+    firstScreen: marks.firstScreen,
+    jsBytes: scripts.reduce((sum, size) => sum + size, 0),
+    jsFiles: scripts.length,
+    longTasks: early.length,
+    longestTask: Math.max(0, ...early.map((task) => task.duration)),
   }
-  new MutationObserver(check).observe(document, { childList: true, subtree: true })
-  Object.assign(window, { __startup: { marks, longTasks } })
-}
+})()`
 
 function median(numbers: number[]): number {
   const sorted = [...numbers].sort((a, b) => a - b)
@@ -67,56 +92,27 @@ function median(numbers: number[]): number {
 
 const root = resolve(positionals[0] ?? 'dist')
 const runs = Number(values.runs)
+const appPort = Number(values.port)
 const backend = await startDevBackend({
+  allowedOrigins: [`http://localhost:${appPort}`, `http://127.0.0.1:${appPort}`],
   host: '127.0.0.1',
   managerPort: Number(values['manager-port']),
   systemPort: Number(values['system-port']),
   log: () => {},
 })
-const app = await serveStatic(root, { port: Number(values.port) })
+const app = await serveStatic(root, { port: appPort })
 const browser = await launchBrowser()
 
 async function measureOnce(): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  await context.addInitScript(watchLandmarks)
+  await context.addInitScript({ content: WATCH_LANDMARKS })
   const page = await context.newPage()
   await page.goto(app.url)
-  await page.waitForFunction(
-    () => {
-      const { marks } = (window as unknown as { __startup: { marks: Record<string, number> } })
-        .__startup
-      const done = (name: string) => (marks[name] ?? -1) >= 0
-      const isApp = document.querySelector('#boot-splash, [data-testid="splash-page"]')
-      return isApp || marks.firstScreen !== undefined ? done('firstScreen') : done('content')
-    },
-    undefined,
-    { timeout: 30000, polling: 50 },
-  )
-  const result = await page.evaluate(() => {
-    const { marks, longTasks } = (
-      window as unknown as {
-        __startup: {
-          marks: Record<string, number>
-          longTasks: { start: number; duration: number }[]
-        }
-      }
-    ).__startup
-    const end = marks.firstScreen ?? marks.content
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= end)
-      .map((entry) => (entry as PerformanceResourceTiming).encodedBodySize)
-    const early = longTasks.filter((task) => task.start <= end)
-    return {
-      content: marks.content,
-      splash: marks.splash,
-      firstScreen: marks.firstScreen,
-      jsBytes: scripts.reduce((sum, size) => sum + size, 0),
-      jsFiles: scripts.length,
-      longTasks: early.length,
-      longestTask: Math.max(0, ...early.map((task) => task.duration)),
-    }
+  await page.waitForFunction(startedWhen(values.bare ? 'content' : 'firstScreen'), undefined, {
+    timeout: 30000,
+    polling: 50,
   })
+  const result = (await page.evaluate(RESULT)) as Run
   await context.close()
   return result
 }

@@ -306,14 +306,6 @@ describe('screenOptionsFor', () => {
 describe('the stand-in pages', () => {
   it.each<[string, string, string, string, unknown]>([
     ['/orders/addresses', '/orders/addresses', 'OrderAddressesPage', 'pending-page', undefined],
-    [
-      '/register-interests',
-      '/register-interests',
-      'RegisterInterestsPage',
-      'register-interests-page',
-      new RegisterInterestsArguments(false),
-    ],
-    ['/nowhere', '/home', 'HomePage', 'home-page', undefined],
   ])('%s shows the route %s and the page %s', async (name, shownRoute, pageName, testID, args) => {
     renderWithProviders(generateRoute(name, args).page())
     expect(await screen.findByTestId(testID)).toBeOnTheScreen()

@@ -56,4 +56,18 @@ describe('the form in a browser', () => {
     fireEvent.blur(field('email'))
     expect(screen.getByText('Preencha um e-mail válido')).toBeTruthy()
   })
+
+  it('picks a birth date on the year grid first, then the day', async () => {
+    const onSubmit = await renderForm([{ name: 'birthdate', type: 'date', key: 'birth' }])
+    fireEvent.click(screen.getByTestId('birth-picker'))
+    const startYear = new Date().getFullYear() - 15
+    expect(screen.getByTestId('date-picker-selected').textContent).toBe(`01/01/${startYear}`)
+    expect(screen.queryByTestId(`date-picker-year-${startYear - 86}`)).toBeNull()
+    fireEvent.click(screen.getByTestId(`date-picker-year-${startYear}`))
+    fireEvent.click(screen.getByTestId('date-picker-day-20'))
+    fireEvent.click(screen.getByTestId('date-picker-ok'))
+    expect(field('birth').value).toBe(`20/01/${startYear}`)
+    await act(async () => fireEvent.click(screen.getByText('SALVAR')))
+    expect(onSubmit).toHaveBeenCalledWith({ birthdate: `20/01/${startYear}` })
+  })
 })

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native'
+import { act, fireEvent, screen, within } from '@testing-library/react-native'
 
 import { setUpApi } from '../../../test/api_env'
 import { loadedCompanyBloc } from '../../../test/company_env'
@@ -95,6 +95,20 @@ describe('Input', () => {
     expect(screen.getByTestId('eye-hide')).toBeTruthy()
     fireEvent.press(screen.getByTestId('field-eye'))
     expect(screen.getByTestId('field')).toHaveProp('secureTextEntry', true)
+  })
+
+  it('writes the picked day as dd/MM/yyyy and validates the whole form', () => {
+    const controller = new TextEditingController()
+    const formKey = new FormKey()
+    const validate = jest.fn(() => true)
+    formKey.attach({ validate, submit: () => {} })
+    renderLoaded(input({ type: 'date', inputController: controller, formKey }))
+    fireEvent.press(screen.getByTestId('field-picker'))
+    const picker = screen.UNSAFE_getByProps({ mode: 'date', display: 'inline' })
+    expect(picker.props.value).toEqual(pickerRange('', new Date()).start)
+    act(() => picker.props.onChange({ type: 'set' }, new Date(1990, 2, 20)))
+    expect(controller.text).toBe('20/03/1990')
+    expect(validate).toHaveBeenCalledTimes(1)
   })
 
   it('makes a date field read-only; a read-only one opens no picker and is grey', () => {

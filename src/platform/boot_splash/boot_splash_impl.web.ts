@@ -8,7 +8,6 @@ const SPINNER_SIZE = 36
 const SPINNER_STROKE = 4
 
 const makerLogo = require('../../../assets/images/dalu-white.png')
-const makerFont = require('../../../assets/fonts/Rubik_400Regular.woff2')
 
 // The splash page's design units, in CSS: widths and font sizes follow the width of the app's
 // column, heights the height of the window.
@@ -34,11 +33,29 @@ function spinner(color: string, track: string): string {
   )
 }
 
-export function paintPlatformBootSplash({ primary, secondary, fonts }: BootSplashLook): void {
+/** Starts fetching a font now rather than when the first view asks for it. */
+function preloadFont(uri: string): void {
+  const link = document.createElement('link')
+  link.rel = 'preload'
+  link.as = 'font'
+  link.type = 'font/woff2'
+  link.crossOrigin = 'anonymous'
+  link.href = uri
+  document.head.appendChild(link)
+}
+
+export function paintPlatformBootSplash({
+  primary,
+  secondary,
+  fonts,
+  fontFiles,
+}: BootSplashLook): void {
   if (document.getElementById(ELEMENT_ID)) return
+  const fontUri = (family: string) => Asset.fromModule(fontFiles[family]).uri
+  Object.keys(fontFiles).forEach((family) => preloadFont(fontUri(family)))
   const style = document.createElement('style')
   style.textContent = `
-@font-face { font-family: ${fonts.regular}; src: url("${Asset.fromModule(makerFont).uri}"); font-display: block; }
+@font-face { font-family: ${fonts.regular}; src: url("${fontUri(fonts.regular)}"); font-display: block; }
 #${ELEMENT_ID} { position: fixed; inset: 0; z-index: 10000; display: flex; justify-content: center; }
 #${ELEMENT_ID} > div { flex: 1; max-width: ${MAX_LAYOUT_WIDTH}px; background: ${primary}; display: flex;
   flex-direction: column; align-items: center; justify-content: space-between; }
