@@ -2,7 +2,7 @@ import { ProductListModel } from '../../models/product_list_model'
 import { ProductRepository } from '../../repositories/product_repository'
 import { Bloc } from '../bloc'
 import { messageOf } from '../error_message'
-import { pagedLoad, type PagedList } from '../paged_load'
+import { pagedLoad, type PagedListSpec } from '../paged_list'
 import {
   ClearProductsEvent,
   LoadProductDetailsEvent,
@@ -38,7 +38,7 @@ export class ProductsBloc extends Bloc<ProductsEvent, ProductsState> {
     if (event instanceof ClearProductsEvent) {
       yield new UninitializedProductsState()
     } else if (event instanceof LoadProductsEvent) {
-      yield* pagedLoad(this.productPages(repository, event), this.state)
+      yield* pagedLoad(this.state, this.productPages(repository, event))
     } else if (event instanceof LoadProductDetailsEvent) {
       yield new LoadingProductDetailsState()
       try {
@@ -62,7 +62,7 @@ export class ProductsBloc extends Bloc<ProductsEvent, ProductsState> {
   private productPages(
     repository: ProductRepository,
     event: LoadProductsEvent,
-  ): PagedList<ProductListModel, ProductsState> {
+  ): PagedListSpec<ProductListModel, ProductsState> {
     return {
       uninitialized: UninitializedProductsState,
       loading: LoadingProductsState,
