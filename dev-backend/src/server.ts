@@ -7,6 +7,7 @@ import { ListenerControls, registerControlRoutes } from './controls.ts'
 import { installErrorReplies } from './error_replies.ts'
 import { registerManagerRoutes } from './manager.ts'
 import { Catalogue, catalogueArea, registerCatalogueImages } from './catalogue.ts'
+import { registerOnboardingControls } from './onboarding.ts'
 import { shopAreas } from './shop.ts'
 import { DevStore } from './store.ts'
 import { registerSystemRoutes } from './system.ts'
@@ -175,6 +176,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   if (devControls) {
     registerControlRoutes(manager, store, managerControls, everyListener)
     registerControlRoutes(system, store, systemControls, everyListener)
+    registerOnboardingControls(system, store)
   }
   registerManagerRoutes(manager, store, { managerToken, ownAddress: () => managerUrl })
   const catalogue = new Catalogue(store, dataDir)

@@ -102,6 +102,8 @@ export function loadSampleData(dataDir: string): SampleData {
 export class DevStore {
   data: SampleData
   orderingOpen = true
+  /** False plays a company without interests: the interest list comes back empty. */
+  interestsAvailable = true
   private readonly tokens = new Map<string, number>()
   private readonly images = new Map<string, StoredImage>()
   private uploadCounter = 0
@@ -116,6 +118,7 @@ export class DevStore {
     const fresh = loadSampleData(this.dataDir)
     this.data = fresh
     this.orderingOpen = true
+    this.interestsAvailable = true
     this.tokens.clear()
     this.images.clear()
     for (const hook of this.resetHooks) hook()

@@ -12,6 +12,7 @@ import {
   textField,
   validationError,
 } from './replies.ts'
+import { registrationRefusal } from './onboarding.ts'
 import type { ChosenInterest, ClientRecord, DevStore } from './store.ts'
 import { clientReply, interestWire, publicBase } from './wire.ts'
 
@@ -164,7 +165,8 @@ export function registerSystemRoutes(
       if (!viaFacebook || textField(form, 'password') || textField(form, 'repeat_password')) {
         errors.push(...passwordErrors(form))
       }
-      if (errors.length > 0) return validationError(response, errors)
+      const refusal = registrationRefusal(errors, textField(form, 'cpf'))
+      if (refusal) return response.code(refusal.status).send(refusal.body)
       const client = store.addClient({
         email: '',
         password: textField(form, 'password') ?? null,
@@ -283,7 +285,7 @@ export function registerSystemRoutes(
       })
 
       signedIn.get('/app/interests', async (request) => {
-        const all = store.data.interests.map(interestWire)
+        const all = store.interestsAvailable ? store.data.interests.map(interestWire) : []
         if (formOf(request.query).unlimited === '1') return all
         // Without "unlimited" the list comes paged, like every other list of the API.
         return { page: 1, perPage: 20, total: all.length, lastPage: 1, data: all.slice(0, 20) }

@@ -52,3 +52,8 @@ export function pushNamed(name: string, args?: unknown): void {
 export function pop(): void {
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack()
 }
+
+/** Closes the top `count` routes at once. */
+export function popRoutes(count: number): void {
+  dispatch(StackActions.pop(count))
+}

@@ -32,6 +32,8 @@ async function loadInterests(repository: InterestRepository): Promise<void> {
 }
 
 async function loadSubInterests(repository: InterestRepository, interestId: number): Promise<void> {
+  // Another interest's details must never show, nor be saved, under this one.
+  repository.interestDetails = undefined
   await repository.setSelectedSubInterests(interestId)
   await repository.getInterestDetails(interestId)
 }

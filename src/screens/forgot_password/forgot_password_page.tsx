@@ -1,5 +1,5 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
 
-export function ForgotPasswordPage() {
-  return <PendingPage routeName="/forgot-password" pageName="ForgotPasswordPage" />
-}
+export const ForgotPasswordPage = lazyPage<object>(() =>
+  import('../onboarding_routes').then((m) => m.ForgotPasswordRoute),
+)

@@ -1,6 +1,6 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
 
 /** The welcome screen; also the page of every route name that the route table lacks. */
-export function HomePage() {
-  return <PendingPage routeName="/home" pageName="HomePage" testID="home-page" />
-}
+export const HomePage = lazyPage<object>(() =>
+  import('../onboarding_routes').then((m) => m.HomeRoute),
+)

@@ -1,5 +1,5 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
 
-export function LoginPage() {
-  return <PendingPage routeName="/login" pageName="LoginPage" />
-}
+export const LoginPage = lazyPage<object>(() =>
+  import('../onboarding_routes').then((m) => m.LoginRoute),
+)

@@ -1,10 +1,8 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
+import type { PrivacyRouteProps } from './privacy_route'
 
-export interface PrivacyPageProps {
-  /** Adds the acceptance bar of the registration consent chain. */
-  acceptMode: boolean
-}
+export type PrivacyPageProps = PrivacyRouteProps
 
-export function PrivacyPage(_props: PrivacyPageProps) {
-  return <PendingPage routeName="/privacy" pageName="PrivacyPage" />
-}
+export const PrivacyPage = lazyPage<PrivacyPageProps>(() =>
+  import('../onboarding_routes').then((m) => m.PrivacyRoute),
+)

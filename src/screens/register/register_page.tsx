@@ -1,5 +1,5 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
 
-export function RegisterPage() {
-  return <PendingPage routeName="/register" pageName="RegisterPage" />
-}
+export const RegisterPage = lazyPage<object>(() =>
+  import('../onboarding_routes').then((m) => m.RegisterRoute),
+)

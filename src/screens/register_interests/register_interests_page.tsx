@@ -1,16 +1,8 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
+import type { RegisterInterestsRouteProps } from './register_interests_route'
 
-export interface RegisterInterestsPageProps {
-  /** True only when the account screen opens the interests. */
-  isLoggedIn: boolean
-}
+export type RegisterInterestsPageProps = RegisterInterestsRouteProps
 
-export function RegisterInterestsPage(_props: RegisterInterestsPageProps) {
-  return (
-    <PendingPage
-      routeName="/register-interests"
-      pageName="RegisterInterestsPage"
-      testID="register-interests-page"
-    />
-  )
-}
+export const RegisterInterestsPage = lazyPage<RegisterInterestsPageProps>(() =>
+  import('../onboarding_routes').then((m) => m.RegisterInterestsRoute),
+)

@@ -1,13 +1,8 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
+import type { RegisterSubInterestsFormRouteProps } from './register_subinterests_form_route'
 
-export interface RegisterSubInterestsFormPageProps {
-  interestId: number
-  interestTitle: string
-  isLoggedIn: boolean
-}
+export type RegisterSubInterestsFormPageProps = RegisterSubInterestsFormRouteProps
 
-export function RegisterSubInterestsFormPage(_props: RegisterSubInterestsFormPageProps) {
-  return (
-    <PendingPage routeName="/register-subinterests-form" pageName="RegisterSubInterestsFormPage" />
-  )
-}
+export const RegisterSubInterestsFormPage = lazyPage<RegisterSubInterestsFormPageProps>(() =>
+  import('../onboarding_routes').then((m) => m.RegisterSubInterestsFormRoute),
+)

@@ -1,6 +1,6 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
 import type { RegisterInterestsPageProps } from '../register_interests/register_interests_page'
 
-export function RegisterSubInterestsPage(_props: RegisterInterestsPageProps) {
-  return <PendingPage routeName="/register-subinterests" pageName="RegisterSubInterestsPage" />
-}
+export const RegisterSubInterestsPage = lazyPage<RegisterInterestsPageProps>(() =>
+  import('../onboarding_routes').then((m) => m.RegisterSubInterestsRoute),
+)

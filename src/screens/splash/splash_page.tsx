@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react'
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { AppStarted } from '../../blocs/authentication/authentication_event'
@@ -15,21 +15,17 @@ import {
   LoadedCompanyState,
   type CompanyState,
 } from '../../blocs/company/company_state'
+import { MakerCredit } from '../../components/account/maker_credit'
 import { useBloc } from '../../components/bloc/bloc_provider'
 import { CircularProgress } from '../../components/loaders/circular_progress'
 import { useAppTheme } from '../../components/theme/app_theme'
 import { hideBootSplash } from '../../platform/boot_splash/boot_splash'
-import { links } from '../../platform/links/links'
 import { systemBars } from '../../platform/system_bars/system_bars'
 import { UserRepository } from '../../repositories/user_repository'
-import { buildSettings } from '../../utils/app_config'
 import { pushNamedAndRemoveAll } from '../../utils/navigator'
-import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
 import { ErrorArguments } from '../error/error_arguments'
 import { OffersArguments } from '../offers/offers_arguments'
 import { RegisterInterestsArguments } from '../register_interests/register_interests_arguments'
-
-const makerLogo = require('../../../assets/images/dalu-white.png')
 
 export const START_ERROR_TITLE = 'Não foi possível iniciar o app.'
 export const START_ERROR_TEXT = 'Tente novamente mais tarde ou entre em contato conosco.'
@@ -45,11 +41,6 @@ function openFirstScreen(state: AuthenticationState): void {
   else pushNamedAndRemoveAll('/register-interests', new RegisterInterestsArguments(false))
 }
 
-async function openMakerSite(): Promise<void> {
-  const url = buildSettings().makerUrl
-  if (await links.canOpen(url)) await links.open(url)
-}
-
 /**
  * Waits for the company record, starts the sign-in check and replaces itself with the first
  * screen. It also reads the holders' current states when it mounts: a fast back end may have
@@ -59,7 +50,6 @@ export function SplashPage() {
   const companyBloc = useBloc(CompanyBloc)
   const authenticationBloc = useBloc(AuthenticationBloc)
   const theme = useAppTheme()
-  const scale = useScale(CATALOGUE_DESIGN)
   const done = useRef(false)
 
   // Drawn now: the early splash that stood in for this page goes.
@@ -95,25 +85,7 @@ export function SplashPage() {
       <View style={styles.column}>
         <View style={styles.top} />
         <CircularProgress color={theme.secondary} trackColor="#ffffff" testID="splash-spinner" />
-        <Pressable
-          onPress={() => void openMakerSite()}
-          style={styles.maker}
-          testID="splash-maker"
-          accessibilityRole="link"
-        >
-          <Text
-            style={[styles.makerText, { fontSize: scale.sp(9), fontFamily: theme.fonts.regular }]}
-          >
-            Desenvolvido por
-          </Text>
-          <View style={{ height: scale.h(5) }} />
-          <Image
-            source={makerLogo}
-            style={{ width: scale.w(50), height: scale.w(15) }}
-            resizeMode="contain"
-            accessibilityLabel="Dalu"
-          />
-        </Pressable>
+        <MakerCredit testID="splash-maker" />
       </View>
     </SafeAreaView>
   )
@@ -123,6 +95,4 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
   top: { width: 10 },
-  maker: { alignItems: 'center', marginVertical: 20 },
-  makerText: { color: '#ffffff', textAlign: 'center' },
 })

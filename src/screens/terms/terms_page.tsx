@@ -1,10 +1,8 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
+import type { TermsRouteProps } from './terms_route'
 
-export interface TermsPageProps {
-  /** Adds the acceptance bar of the registration consent chain. */
-  acceptMode: boolean
-}
+export type TermsPageProps = TermsRouteProps
 
-export function TermsPage(_props: TermsPageProps) {
-  return <PendingPage routeName="/terms" pageName="TermsPage" />
-}
+export const TermsPage = lazyPage<TermsPageProps>(() =>
+  import('../onboarding_routes').then((m) => m.TermsRoute),
+)

@@ -1,0 +1,59 @@
+import { StyleSheet, Switch, Text, View } from 'react-native'
+
+import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
+import { FONT_FAMILY } from '../theme/app_theme'
+import type { CompanyColors } from '../theme/company_colors'
+
+export interface InterestSwitchRowProps {
+  title: string
+  chosen: boolean
+  colors: CompanyColors
+  /** The holder toggles the choice; the switch redraws from it. */
+  onToggle: () => void
+  testID?: string
+}
+
+const UNCHOSEN_TITLE = '#333333'
+const RULE = '#e0e0e0'
+
+/** One interest or sub-interest with its on/off switch. */
+export function InterestSwitchRow({
+  title,
+  chosen,
+  colors,
+  onToggle,
+  testID,
+}: InterestSwitchRowProps) {
+  const scale = useScale(CATALOGUE_DESIGN)
+  return (
+    <View style={[styles.row, { paddingVertical: scale.h(12) }]} testID={testID}>
+      <Text
+        style={[
+          styles.title,
+          { fontSize: scale.sp(14), color: chosen ? colors.main : UNCHOSEN_TITLE },
+        ]}
+      >
+        {title}
+      </Text>
+      <Switch
+        value={chosen}
+        onValueChange={onToggle}
+        trackColor={{ false: RULE, true: colors.main }}
+        ios_backgroundColor={RULE}
+        accessibilityLabel={title}
+        testID={testID && `${testID}-switch`}
+      />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: RULE,
+    gap: 12,
+  },
+  title: { flex: 1, fontFamily: FONT_FAMILY.bold },
+})
