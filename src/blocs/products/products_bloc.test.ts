@@ -158,21 +158,45 @@ describe('ProductsBloc paged loads', () => {
     expect: [],
   })
 
-  productsTest('a failed load publishes the message; a later load fails without a request', {
+  productsTest('a failed load publishes the message; the next load asks for the same page again', {
     build,
-    seed: () => void serve('Tempo limite de resposta com a API esgotada.'),
+    seed: () =>
+      void serve(
+        pageOf(1, 3, [1]),
+        'Tempo limite de resposta com a API esgotada.',
+        pageOf(2, 3, [2]),
+      ),
+    act: (bloc) => {
+      bloc.add(offers())
+      bloc.add(offers())
+      bloc.add(offers())
+    },
+    expect: [
+      LoadingProductsState,
+      LoadedProductsState,
+      LoadingProductsState,
+      ErrorProductsState,
+      LoadingProductsState,
+      LoadedProductsState,
+    ],
+    verify: (states) => {
+      expect((states[3] as ErrorProductsState).error).toBe(
+        'Tempo limite de resposta com a API esgotada.',
+      )
+      expect(pagesAsked()).toEqual([1, 2, 2])
+      expect(Bloc.observer?.onError).not.toHaveBeenCalled()
+    },
+  })
+
+  productsTest('a failed first page is asked for again', {
+    build,
+    seed: () => void serve('Sem rede.', pageOf(1, 1, [1])),
     act: (bloc) => {
       bloc.add(offers())
       bloc.add(offers())
     },
-    expect: [LoadingProductsState, ErrorProductsState],
-    verify: (states) => {
-      expect((states[1] as ErrorProductsState).error).toBe(
-        'Tempo limite de resposta com a API esgotada.',
-      )
-      expect(pagesAsked()).toEqual([1])
-      expect(Bloc.observer?.onError).toHaveBeenCalledTimes(1)
-    },
+    expect: [LoadingProductsState, ErrorProductsState, LoadingProductsState, LoadedProductsState],
+    verify: () => expect(pagesAsked()).toEqual([1, 1]),
   })
 })
 
@@ -208,40 +232,82 @@ describe('ProductsBloc details and favourites', () => {
     },
   })
 
-  productsTest('a failed switch publishes the list error; loads then fail until cleared', {
+  productsTest('after a failed switch the next load follows the last page loaded', {
     build,
     seed: () => {
       jest.spyOn(repository(), 'toggleFavorite').mockRejectedValue('Falhou.')
-      serve(pageOf(1, 1, [1]))
+      serve(pageOf(1, 3, [1]), pageOf(2, 3, [2]))
     },
     act: (bloc) => {
-      bloc.add(new ToggleFavoriteProductEvent(banana()))
       bloc.add(offers())
-      bloc.add(new ClearProductsEvent())
+      bloc.add(new ToggleFavoriteProductEvent(banana()))
       bloc.add(offers())
     },
     expect: [
+      LoadingProductsState,
+      LoadedProductsState,
       LoadingToggleFavoriteState,
       ErrorProductsState,
-      UninitializedProductsState,
       LoadingProductsState,
       LoadedProductsState,
     ],
-    verify: () => expect(pagesAsked()).toEqual([1]),
+    verify: (states) => {
+      expect(pagesAsked()).toEqual([1, 2])
+      expect(loaded(states, 5)).toMatchObject({ page: 2, hasReachedMax: false })
+    },
   })
 
-  productsTest('a load while the details are current fails without a request or a state', {
+  productsTest('after a details load the next load follows the last page and its end flag', {
     build,
-    seed: (bloc) => {
+    seed: () => {
       jest.spyOn(repository(), 'getProductDetails').mockResolvedValue(banana())
-      serve(pageOf(1, 1, [1]))
+      jest.spyOn(repository(), 'toggleFavorite').mockResolvedValue(true)
+      serve(pageOf(1, 2, [1]), pageOf(2, 2, [2]))
+    },
+    act: (bloc) => {
+      bloc.add(offers())
       bloc.add(new LoadProductDetailsEvent(12))
+      bloc.add(offers())
+      bloc.add(new ToggleFavoriteProductEvent(banana()))
+      bloc.add(offers())
     },
-    act: (bloc) => bloc.add(offers()),
-    expect: [],
-    verify: () => {
-      expect(repository().getProducts).not.toHaveBeenCalled()
-      expect(Bloc.observer?.onError).toHaveBeenCalledTimes(1)
+    expect: [
+      LoadingProductsState,
+      LoadedProductsState,
+      LoadingProductDetailsState,
+      LoadedProductDetailsState,
+      LoadingProductsState,
+      LoadedProductsState,
+      LoadingToggleFavoriteState,
+      LoadedToggleFavoriteState,
+    ],
+    verify: (states) => {
+      expect(pagesAsked()).toEqual([1, 2])
+      expect(loaded(states, 5)).toMatchObject({ page: 2, hasReachedMax: true })
     },
+  })
+
+  productsTest('a clear forgets the last page: the next load starts at page 1', {
+    build,
+    seed: () => {
+      jest.spyOn(repository(), 'getProductDetails').mockResolvedValue(banana())
+      serve(pageOf(1, 3, [1]), pageOf(1, 3, [1]))
+    },
+    act: (bloc) => {
+      bloc.add(offers())
+      bloc.add(new ClearProductsEvent())
+      bloc.add(new LoadProductDetailsEvent(12))
+      bloc.add(offers())
+    },
+    expect: [
+      LoadingProductsState,
+      LoadedProductsState,
+      UninitializedProductsState,
+      LoadingProductDetailsState,
+      LoadedProductDetailsState,
+      LoadingProductsState,
+      LoadedProductsState,
+    ],
+    verify: () => expect(pagesAsked()).toEqual([1, 1]),
   })
 })

@@ -29,16 +29,44 @@ import {
  * opens, so one queue serves them all.
  */
 export class ProductsBloc extends Bloc<ProductsEvent, ProductsState> {
+  /** The list's last page, kept while the details and favourite operations pass by. */
+  private lastPage: LoadedProductsState | undefined
+
   constructor() {
     super(new UninitializedProductsState())
+  }
+
+  /**
+   * Where a page load starts from. The list's own states speak for themselves; after a failure,
+   * a favourite switch or a details load on the same holder, the next page follows the last one
+   * loaded (or the first page when none was).
+   */
+  private pagingState(): ProductsState {
+    const current = this.state
+    if (
+      current instanceof UninitializedProductsState ||
+      current instanceof LoadingProductsState ||
+      current instanceof LoadedProductsState
+    ) {
+      return current
+    }
+    return this.lastPage ?? new UninitializedProductsState()
+  }
+
+  private async *pageLoad(repository: ProductRepository, event: LoadProductsEvent) {
+    for await (const state of pagedLoad(this.pagingState(), this.productPages(repository, event))) {
+      if (state instanceof LoadedProductsState) this.lastPage = state
+      yield state
+    }
   }
 
   protected async *mapEventToState(event: ProductsEvent): AsyncIterable<ProductsState> {
     const repository = new ProductRepository()
     if (event instanceof ClearProductsEvent) {
+      this.lastPage = undefined
       yield new UninitializedProductsState()
     } else if (event instanceof LoadProductsEvent) {
-      yield* pagedLoad(this.state, this.productPages(repository, event))
+      yield* this.pageLoad(repository, event)
     } else if (event instanceof LoadProductDetailsEvent) {
       const { productId } = event
       yield* operation(

@@ -1,5 +1,5 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
 
-export function CategoriesPage() {
-  return <PendingPage routeName="/categories" pageName="CategoriesPage" />
-}
+export const CategoriesPage = lazyPage<object>(
+  async () => (await import('../catalogue_pages')).CategoriesPageView,
+)

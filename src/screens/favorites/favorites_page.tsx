@@ -1,5 +1,5 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
 
-export function FavoritesPage() {
-  return <PendingPage routeName="/favorites" pageName="FavoritesPage" />
-}
+export const FavoritesPage = lazyPage<object>(
+  async () => (await import('../catalogue_pages')).FavoritesPageView,
+)

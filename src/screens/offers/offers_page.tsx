@@ -1,10 +1,8 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
+import type { OffersPageProps } from './offers_screen'
 
-export interface OffersPageProps {
-  /** True when the page is to install the push-message handlers. */
-  registerNotifications: boolean
-}
+export type { OffersPageProps } from './offers_screen'
 
-export function OffersPage(_props: OffersPageProps) {
-  return <PendingPage routeName="/offers" pageName="OffersPage" testID="offers-page" />
-}
+export const OffersPage = lazyPage<OffersPageProps>(
+  async () => (await import('../catalogue_pages')).OffersPageView,
+)

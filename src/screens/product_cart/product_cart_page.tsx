@@ -1,6 +1,6 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
 import type { ProductCartFields } from './product_cart_arguments'
 
-export function ProductCartPage(_props: ProductCartFields) {
-  return <PendingPage routeName="/product-cart" pageName="ProductCartPage" />
-}
+export const ProductCartPage = lazyPage<ProductCartFields>(
+  async () => (await import('../catalogue_pages')).ProductCartPageView,
+)

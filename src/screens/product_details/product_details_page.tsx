@@ -1,6 +1,6 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
 import type { ProductDetailsFields } from './product_details_arguments'
 
-export function ProductDetailsPage(_props: ProductDetailsFields) {
-  return <PendingPage routeName="/product-details" pageName="ProductDetailsPage" />
-}
+export const ProductDetailsPage = lazyPage<ProductDetailsFields>(
+  async () => (await import('../catalogue_pages')).ProductDetailsPageView,
+)

@@ -1,10 +1,8 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
+import type { ProductsPageProps } from './products_screen'
 
-export interface ProductsPageProps {
-  categoryId: number
-  categoryTitle?: string
-}
+export type { ProductsPageProps } from './products_screen'
 
-export function ProductsPage(_props: ProductsPageProps) {
-  return <PendingPage routeName="/products" pageName="ProductsPage" />
-}
+export const ProductsPage = lazyPage<ProductsPageProps>(
+  async () => (await import('../catalogue_pages')).ProductsPageView,
+)

@@ -1,11 +1,8 @@
-import type { ProductModel } from '../../models/product_model'
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
+import type { ProductsZoomPageProps } from './products_zoom_screen'
 
-export interface ProductsZoomPageProps {
-  product: ProductModel
-  initialPage: number
-}
+export type { ProductsZoomPageProps } from './products_zoom_screen'
 
-export function ProductsZoomPage(_props: ProductsZoomPageProps) {
-  return <PendingPage routeName="/products-zoom" pageName="ProductsZoomPage" />
-}
+export const ProductsZoomPage = lazyPage<ProductsZoomPageProps>(
+  async () => (await import('../catalogue_pages')).ProductsZoomPageView,
+)

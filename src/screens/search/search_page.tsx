@@ -1,5 +1,5 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
 
-export function SearchPage() {
-  return <PendingPage routeName="/search" pageName="SearchPage" />
-}
+export const SearchPage = lazyPage<object>(
+  async () => (await import('../catalogue_pages')).SearchPageView,
+)

@@ -1,0 +1,24 @@
+import type { ReactElement } from 'react'
+import type { Easing } from 'react-native'
+
+export interface PagerHandle {
+  /** Slides to the next page (from the last, back to the first when looping). */
+  next(): void
+}
+
+export interface PagerProps<T> {
+  data: T[]
+  /** The width of the visible area. */
+  width: number
+  /** The width of one page; less than `width` shows a part of the next page. */
+  itemWidth: number
+  height: number
+  loop: boolean
+  initialIndex?: number
+  onIndexChange?: (index: number) => void
+  renderItem: (item: T, index: number) => ReactElement
+  /** Length and curve of a slide started by `next`. */
+  slide?: { duration: number; easing: Parameters<typeof Easing.bezier> }
+  handle?: { current: PagerHandle | null }
+  testID?: string
+}

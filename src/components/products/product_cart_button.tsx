@@ -1,0 +1,88 @@
+import { StyleSheet, Text, View } from 'react-native'
+
+import ShoppingCartIcon from '../../../assets/svg/shopping-cart.svg'
+import { CartBloc } from '../../blocs/cart/cart_bloc'
+import { getIt } from '../../utils/get_it'
+import { LoadingAddCartState } from '../../blocs/cart/cart_state'
+import type { ProductsBloc } from '../../blocs/products/products_bloc'
+import type { ProductModel } from '../../models/product_model'
+import { UserRepository } from '../../repositories/user_repository'
+import { ProductCartArguments } from '../../screens/product_cart/product_cart_arguments'
+import { pushNamed } from '../../utils/navigator'
+import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
+import { useBlocState } from '../bloc/bloc_hooks'
+import { FlatButton } from '../buttons/flat_button'
+import { CircularProgress } from '../loaders/circular_progress'
+import { FONT_FAMILY } from '../theme/app_theme'
+import { useCompanyRecord } from '../theme/company_colors'
+import { CART_NEEDS_ACCOUNT, showOpsDialog } from './product_dialogs'
+
+export interface ProductCartButtonProps {
+  product: ProductModel
+  /** The holder of the list showing the product, handed on to the product-to-cart screen. */
+  productsBloc?: ProductsBloc
+}
+
+/** Opens the product-to-cart screen: a new line, or the product's own line when it is in the cart. */
+export function openProductCart(
+  product: ProductModel,
+  productsBloc: ProductsBloc | undefined,
+): void {
+  if (new UserRepository().user === undefined) {
+    showOpsDialog(CART_NEEDS_ACCOUNT)
+    return
+  }
+  pushNamed(
+    '/product-cart',
+    new ProductCartArguments({
+      cartProductId: product.cartProductId,
+      productId: product.id,
+      productsBloc,
+      image: product.cover,
+    }),
+  )
+}
+
+/** "ADICIONAR AO CARRINHO"; a ring while the cart adds this very product. */
+export function ProductCartButton({ product, productsBloc }: ProductCartButtonProps) {
+  const { colors } = useCompanyRecord()
+  const scale = useScale(CATALOGUE_DESIGN)
+  const cartState = useBlocState(getIt.get(CartBloc))
+  const busy = cartState instanceof LoadingAddCartState && cartState.product.id === product.id
+  return (
+    <FlatButton
+      onPress={busy ? undefined : () => openProductCart(product, productsBloc)}
+      style={[
+        styles.pill,
+        { height: scale.h(30), borderColor: colors.main, marginTop: scale.h(5) },
+      ]}
+      accessibilityLabel="Adicionar ao carrinho"
+      accessibilityState={{ busy }}
+      testID={`product-cart-button-${product.id}`}
+    >
+      {busy ? (
+        <CircularProgress color={colors.main} trackColor="transparent" size={20} strokeWidth={2} />
+      ) : (
+        <View style={styles.row}>
+          <ShoppingCartIcon width={scale.w(14)} height={scale.w(14)} color={colors.main} />
+          <Text style={[styles.label, { color: colors.main, fontSize: scale.sp(9) }]}>
+            ADICIONAR AO CARRINHO
+          </Text>
+        </View>
+      )}
+    </FlatButton>
+  )
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: 50,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  label: { fontFamily: FONT_FAMILY.bold },
+})

@@ -1,0 +1,287 @@
+import { Image } from 'expo-image'
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react'
+import { FlatList, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg'
+
+import { ProductsBloc } from '../../blocs/products/products_bloc'
+import { ClearProductsEvent, LoadProductsEvent } from '../../blocs/products/products_event'
+import { ErrorProductsState, LoadedProductsState } from '../../blocs/products/products_state'
+import { BannerModel } from '../../models/banner_model'
+import type { ProductListItem } from '../../models/product_list_model'
+import { UserRepository } from '../../repositories/user_repository'
+import { pushNamed } from '../../utils/navigator'
+import { CATALOGUE_DESIGN, MAX_LAYOUT_WIDTH, useScale } from '../../utils/scale'
+import { useBlocListener } from '../bloc/bloc_hooks'
+import { useBloc } from '../bloc/bloc_provider'
+import { FlatButton } from '../buttons/flat_button'
+import type { ScrollableProps } from '../layout/pinned_header_scroll_view'
+import type { ScrollController } from '../layout/scroll_controller'
+import { CircularProgress } from '../loaders/circular_progress'
+import { ProductsLoading } from '../loaders/products_loading'
+import { FONT_FAMILY } from '../theme/app_theme'
+import { useCompanyRecord } from '../theme/company_colors'
+import { GREY } from '../theme/greys'
+import { showProblemDialog } from './product_dialogs'
+import { ProductItem } from './product_item'
+import { IMAGE_FADE_MS } from './product_thumb'
+
+export interface ProductsListProps {
+  categoryId?: number
+  /** Handed to every row, for the details page. */
+  categoryTitle?: string
+  onlyFavorites?: boolean
+  /** The offers list; it also shows the profile card to a signed-in client. */
+  onlyOffer: boolean
+  /** A new sort key restarts the list. */
+  orderBy: string
+  /** A heading above the rows. */
+  pageTitle?: ReactElement
+  /** A new search text restarts the list. */
+  search?: string
+  /** The screen's controller of the frame's scroll view; the list only listens to it. */
+  scrollController: ScrollController
+  /** The frame's scroll view props: the list is that scroll view. */
+  scrollable: ScrollableProps
+  /** Views above the heading inside the same scroll view (the offers banners). */
+  listHeader?: ReactElement
+}
+
+export const SCROLL_THRESHOLD = 50
+export const PROFILE_CARD_POSITION = 20
+const FADE_HEIGHT = 500
+
+function keyOf(item: ProductListItem, index: number): string {
+  return item instanceof BannerModel ? `banner-${index}` : `product-${item.id}-${index}`
+}
+
+function InlineBanner({ banner }: { banner: BannerModel }) {
+  const scale = useScale(CATALOGUE_DESIGN)
+  const window = useWindowDimensions()
+  return (
+    <FlatButton
+      onPress={() => void BannerModel.openLink(banner)}
+      accessibilityRole="link"
+      testID="products-list-banner"
+    >
+      <Image
+        source={banner.image}
+        style={{ height: scale.h(120), width: Math.min(window.width, MAX_LAYOUT_WIDTH) }}
+        contentFit="contain"
+        transition={IMAGE_FADE_MS}
+      />
+    </FlatButton>
+  )
+}
+
+function ProfileCard() {
+  const { colors } = useCompanyRecord()
+  const scale = useScale(CATALOGUE_DESIGN)
+  return (
+    <View
+      style={[styles.card, { backgroundColor: colors.secondary, padding: scale.w(15) }]}
+      testID="products-list-profile-card"
+    >
+      <Text style={[styles.cardText, { color: colors.main, fontSize: scale.sp(12) }]}>
+        Você pode alterar suas preferências a qualquer momento no seu perfil.
+      </Text>
+      <FlatButton
+        onPress={() => pushNamed('/edit-profile')}
+        style={[styles.cardButton, { backgroundColor: colors.main, marginTop: scale.h(10) }]}
+        testID="products-list-profile-button"
+      >
+        <Text style={[styles.cardButtonText, { color: colors.secondary, fontSize: scale.sp(11) }]}>
+          MEU PERFIL
+        </Text>
+      </FlatButton>
+    </View>
+  )
+}
+
+/** A white shade over the bottom of the rows that a visitor sees; touches go through it. */
+function Fade() {
+  return (
+    <View pointerEvents="none" style={styles.fade} testID="products-list-fade">
+      <Svg width="100%" height={FADE_HEIGHT}>
+        <LinearGradient id="products-fade" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#ffffff" stopOpacity={0} />
+          <Stop offset="1" stopColor="#ffffff" stopOpacity={1} />
+        </LinearGradient>
+        <Rect width="100%" height={FADE_HEIGHT} fill="url(#products-fade)" />
+      </Svg>
+    </View>
+  )
+}
+
+/**
+ * The paged product list of the catalogue screens, as the frame's own virtualised scroll
+ * view: only the rows near the screen are mounted. The next page is asked for near the end,
+ * by a signed-in client only.
+ */
+export function ProductsList({
+  categoryId,
+  categoryTitle,
+  onlyFavorites,
+  onlyOffer,
+  orderBy,
+  pageTitle,
+  search,
+  scrollController,
+  scrollable,
+  listHeader,
+}: ProductsListProps) {
+  const productsBloc = useBloc(ProductsBloc)
+  const { colors } = useCompanyRecord()
+  const scale = useScale(CATALOGUE_DESIGN)
+  const [products, setProducts] = useState<ProductListItem[] | undefined>(undefined)
+  const [hasReachedMax, setHasReachedMax] = useState(false)
+  const [loadingMore, setLoadingMore] = useState(false)
+  // The paging guard is read by the scroll handler between renders.
+  const guard = useRef({ loadingMore: false, hasReachedMax: false, started: false })
+  const config = { categoryId, onlyFavorites, onlyOffers: onlyOffer, orderBy, search }
+  const latestConfig = useRef(config)
+  useEffect(() => {
+    latestConfig.current = config
+  })
+  const signedIn = new UserRepository().user !== undefined
+
+  const setGuard = useCallback((value: boolean) => {
+    guard.current.loadingMore = value
+    setLoadingMore(value)
+  }, [])
+
+  useBlocListener(productsBloc, (state) => {
+    if (state instanceof LoadedProductsState) {
+      const entries = state.items.items ?? []
+      guard.current.started = true
+      setProducts((shown) => (shown === undefined ? [...entries] : [...shown, ...entries]))
+      setGuard(false)
+      guard.current.hasReachedMax = state.hasReachedMax
+      setHasReachedMax(state.hasReachedMax)
+    } else if (state instanceof ErrorProductsState) {
+      // A failed page frees the guard, so that the next scroll asks again.
+      setGuard(false)
+      showProblemDialog(state.error)
+    }
+  })
+
+  // The first page, and a restart whenever the sort key or the search text changes.
+  const shown = useRef<{ orderBy: string; search?: string } | undefined>(undefined)
+  useEffect(() => {
+    const previous = shown.current
+    shown.current = { orderBy, search }
+    if (previous !== undefined) {
+      productsBloc.add(new ClearProductsEvent())
+      guard.current = { loadingMore: false, hasReachedMax: false, started: false }
+      setProducts(undefined)
+      setHasReachedMax(false)
+      setLoadingMore(false)
+    }
+    productsBloc.add(new LoadProductsEvent(latestConfig.current))
+  }, [orderBy, search, productsBloc])
+
+  useEffect(
+    () =>
+      scrollController.addListener(() => {
+        if (new UserRepository().user === undefined) return
+        const { loadingMore: busy, hasReachedMax: done, started } = guard.current
+        if (busy || done || !started) return
+        const distance = scrollController.maxScrollExtent - scrollController.offset
+        if (!(distance <= SCROLL_THRESHOLD)) return
+        setGuard(true)
+        productsBloc.add(new LoadProductsEvent(latestConfig.current))
+      }),
+    [scrollController, productsBloc, setGuard],
+  )
+
+  const count = products?.length ?? 0
+  const renderItem = useCallback(
+    ({ item, index }: { item: ProductListItem; index: number }) => (
+      <View>
+        {item instanceof BannerModel ? (
+          <InlineBanner banner={item} />
+        ) : (
+          <ProductItem product={item} categoryTitle={categoryTitle} />
+        )}
+        {signedIn && onlyOffer && (index === PROFILE_CARD_POSITION || index === count - 1) && (
+          <ProfileCard />
+        )}
+      </View>
+    ),
+    [categoryTitle, signedIn, onlyOffer, count],
+  )
+
+  const emptyText = products !== undefined && count === 0 && (
+    <Text
+      style={[
+        styles.empty,
+        { fontSize: scale.sp(13), textAlign: pageTitle ? 'left' : 'center' },
+        pageTitle ? { paddingHorizontal: scale.w(13) } : { paddingVertical: scale.h(20) },
+      ]}
+      testID="products-list-empty"
+    >
+      Nenhum produto encontrado.
+    </Text>
+  )
+  let foot: ReactElement | null = null
+  if (!hasReachedMax) {
+    if (count === 0) foot = <ProductsLoading />
+    else if (signedIn) {
+      foot = (
+        <View style={styles.ring} testID="products-list-ring">
+          <CircularProgress
+            color={colors.main}
+            trackColor="transparent"
+            size={20}
+            strokeWidth={3}
+          />
+        </View>
+      )
+    }
+  }
+  const { ref: attach, ...scrollProps } = scrollable
+  return (
+    <FlatList
+      {...scrollProps}
+      // The frame moves its scroll view by offset; a list moves by `scrollToOffset`.
+      ref={(list: FlatList<ProductListItem> | null) =>
+        attach(
+          list && {
+            scrollTo: ({ y, animated }) => list.scrollToOffset({ offset: y ?? 0, animated }),
+          },
+        )
+      }
+      data={products ?? []}
+      extraData={loadingMore}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={7}
+      removeClippedSubviews={Platform.OS === 'android'}
+      ListHeaderComponent={
+        <View>
+          {listHeader}
+          {pageTitle && <View style={{ marginTop: scale.h(20) }}>{pageTitle}</View>}
+        </View>
+      }
+      ListFooterComponent={
+        <View style={{ paddingBottom: scale.h(20) }} testID="products-list-foot">
+          {!signedIn && count > 2 && <Fade />}
+          {emptyText}
+          {foot}
+        </View>
+      }
+      testID="products-list"
+    />
+  )
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center' },
+  cardText: { textAlign: 'center', fontFamily: FONT_FAMILY.regular },
+  cardButton: { borderRadius: 50, paddingHorizontal: 20, paddingVertical: 8 },
+  cardButtonText: { fontFamily: FONT_FAMILY.bold },
+  fade: { position: 'absolute', left: 0, right: 0, top: -FADE_HEIGHT, height: FADE_HEIGHT },
+  empty: { color: GREY, fontFamily: FONT_FAMILY.regular },
+  ring: { alignItems: 'center', paddingVertical: 10 },
+})
