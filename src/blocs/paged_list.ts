@@ -1,10 +1,12 @@
-import type { PageMap } from '../repositories/page_map'
-import { BlocItem, describe } from './bloc'
+import * as z from 'zod/mini'
+
+import type { PageMap } from '../models/page_map'
+import { BlocItem, describe, type StateClass } from './bloc'
 import { messageOf } from './error_message'
 
 /** A list model of one page: no list at all when the reply had none. */
 export interface PageItems {
-  items?: unknown[]
+  items?: readonly unknown[]
 }
 
 type StateBase = abstract new () => BlocItem
@@ -57,28 +59,23 @@ export function pagedLoadedState<L extends PageItems, B extends StateBase>(Base:
 
 /** The four states of a paged list and how to fetch one page. */
 export interface PagedListSpec<L extends PageItems, S extends BlocItem> {
-  uninitialized: abstract new (...args: never[]) => S
+  uninitialized: StateClass<S>
   loading: new () => S
   loaded: new (items: L, hasReachedMax: boolean, page: number) => S & PagedLoaded<L>
   error: new (error: string) => S
   fetch: (page: number) => Promise<PageMap<L>>
+  /** What a next page that came back empty leaves in `items`; the current entries by default. */
+  itemsWhenExhausted?: (current: L) => L
 }
 
-function isLastPage(map: PageMap<unknown>): boolean {
-  const { page, lastPage } = map
-  if (typeof page !== 'number' || typeof lastPage !== 'number')
-    throw new Error('A page reply needs a numeric "page" and "lastPage"')
-  return page >= lastPage
-}
-
-function pageNumber(map: PageMap<unknown>): number {
-  if (!Number.isInteger(map.page)) throw new Error('A page reply needs a whole "page"')
-  return map.page as number
-}
+const pageNumber = z.int()
+const lastPageNumber = z.number()
 
 /**
  * One load event of a paged list: page 1 from the uninitialized state, the next page from a
  * loaded one, nothing while loading or at the end. Any other state is no place to load from.
+ * A reply without a readable "page" or "lastPage" ends in the error state, so the list is
+ * never left loading.
  */
 export async function* pagedLoad<L extends PageItems, S extends BlocItem>(
   current: S,
@@ -90,16 +87,18 @@ export async function* pagedLoad<L extends PageItems, S extends BlocItem>(
   if (!previous && !(current instanceof spec.uninitialized))
     throw new Error(`A page cannot be loaded from ${String(current)}`)
   yield new spec.loading()
-  let map: PageMap<L>
+  let next: S
   try {
-    map = await spec.fetch(previous ? previous.page + 1 : 1)
+    const map = await spec.fetch(previous ? previous.page + 1 : 1)
+    if (previous && (map.items.items?.length ?? 0) === 0) {
+      const items = spec.itemsWhenExhausted?.(previous.items) ?? previous.items
+      next = previous.copyWith({ hasReachedMax: true, items })
+    } else {
+      const page = pageNumber.parse(map.page)
+      next = new spec.loaded(map.items, page >= lastPageNumber.parse(map.lastPage), page)
+    }
   } catch (failure) {
-    yield new spec.error(messageOf(failure))
-    return
+    next = new spec.error(messageOf(failure))
   }
-  if (previous && (map.items.items?.length ?? 0) === 0) {
-    yield previous.copyWith({ hasReachedMax: true })
-    return
-  }
-  yield new spec.loaded(map.items, isLastPage(map), pageNumber(map))
+  yield next
 }

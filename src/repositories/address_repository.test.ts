@@ -1,14 +1,12 @@
 /** @jest-environment node */
-import { setUpApi } from '../../test/api_env'
-import { TestServer } from '../../test/http_server'
-import { storeClient } from '../../test/stored_client'
+import { repositoryServer } from '../../test/repository_server'
 import { AddressModel } from '../models/address_model'
 import { CityModel } from '../models/city_model'
 import { fakeSecureStore } from '../platform/secure_store/secure_store_fake'
 import { GENERIC_ERROR_MESSAGE } from '../utils/messages'
 import { AddressRepository } from './address_repository'
 
-const server = new TestServer()
+const server = repositoryServer({ clientId: 7 })
 const repository = () => new AddressRepository()
 
 const cityJson = { id: 3550308, name: 'São Paulo', state: { id: 25, uf: 'SP' } }
@@ -17,21 +15,6 @@ const savedJson = { id: 31, name: 'Casa', address: 'Avenida Paulista', city: cit
 function address(fields: Partial<AddressModel>): AddressModel {
   return Object.assign(new AddressModel(), fields)
 }
-
-beforeAll(async () => {
-  await server.start()
-  setUpApi(server.url)
-})
-
-afterAll(() => server.stop())
-
-beforeEach(async () => {
-  server.requests.length = 0
-  await storeClient(7)
-  jest.spyOn(console, 'log').mockImplementation(() => {})
-})
-
-afterEach(() => jest.restoreAllMocks())
 
 describe('AddressRepository', () => {
   it("lists a page of the stored client's addresses with the reply's paging keys", async () => {

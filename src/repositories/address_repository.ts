@@ -6,7 +6,7 @@ import { isJsonObject, jsonObject, type JsonObject } from '../models/json'
 import { ApiProvider } from '../providers/api'
 import { FormDouble, segment } from '../utils/form_encoder'
 import { getIt } from '../utils/get_it'
-import { pageMap, type PageMap } from './page_map'
+import { readPage, type PageMap } from '../models/page_map'
 import { guarded } from './repository_failure'
 import { storedClientId } from './stored_client'
 import { UserRepository } from './user_repository'
@@ -32,7 +32,7 @@ export class AddressRepository {
         { page },
         { headers: await this.api.getHeaders() },
       )
-      return pageMap(reply.data, AddressListModel.fromJson)
+      return readPage(reply.data, AddressListModel.fromJson)
     })
   }
 

@@ -1,7 +1,5 @@
 /** @jest-environment node */
-import { setUpApi } from '../../test/api_env'
-import { TestServer } from '../../test/http_server'
-import { storeClient } from '../../test/stored_client'
+import { repositoryServer } from '../../test/repository_server'
 import { AddressModel } from '../models/address_model'
 import { CartModel } from '../models/cart_model'
 import type { ComplementSelection } from '../models/complement_selection'
@@ -14,7 +12,7 @@ import { fakeSecureStore } from '../platform/secure_store/secure_store_fake'
 import { GENERIC_ERROR_MESSAGE } from '../utils/messages'
 import { CartRepository } from './cart_repository'
 
-const server = new TestServer()
+const server = repositoryServer({ clientId: 7 })
 const cart = () => new CartRepository()
 
 const amount = (price: number | string, formatted: string) => ({ price, formatted })
@@ -51,22 +49,10 @@ const slot = {
   hour_end: new Date(2020, 5, 1, 15, 0),
 }
 
-beforeAll(async () => {
-  await server.start()
-  setUpApi(server.url)
-})
-
-afterAll(() => server.stop())
-
-beforeEach(async () => {
-  server.requests.length = 0
-  await storeClient(7)
+beforeEach(() => {
   cart().cart = undefined
   cart().clearOrder()
-  jest.spyOn(console, 'log').mockImplementation(() => {})
 })
-
-afterEach(() => jest.restoreAllMocks())
 
 describe('CartRepository', () => {
   it('is one instance per process', () => {

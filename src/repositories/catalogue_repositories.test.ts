@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { setUpApi } from '../../test/api_env'
-import { TestServer } from '../../test/http_server'
+import { repositoryServer } from '../../test/repository_server'
 import { BannerModel } from '../models/banner_model'
 import { ProductModel } from '../models/product_model'
 import { UserModel } from '../models/user_model'
@@ -11,7 +10,7 @@ import { ProductRepository, type ProductFilters } from './product_repository'
 
 const GENERIC = 'Ocorreu um erro com a sua requisição, por favor tente novamente.'
 
-let server: TestServer
+const server = repositoryServer()
 const products = () => new ProductRepository()
 
 async function signIn(id = 7): Promise<void> {
@@ -20,21 +19,6 @@ async function signIn(id = 7): Promise<void> {
 }
 
 const page = (data: unknown) => ({ body: { data, page: 1, lastPage: 3, total: 40 } })
-
-beforeAll(async () => {
-  server = await new TestServer().start()
-  setUpApi(server.url)
-})
-
-afterAll(() => server.stop())
-
-beforeEach(() => {
-  server.requests.length = 0
-  fakeSecureStore.reset()
-  jest.spyOn(console, 'log').mockImplementation(() => {})
-})
-
-afterEach(() => jest.restoreAllMocks())
 
 describe('ProductRepository.getProducts', () => {
   const base: ProductFilters = { onlyOffers: false, orderBy: 'price-ASC', page: 2, categoryId: 3 }

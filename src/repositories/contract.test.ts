@@ -4,16 +4,9 @@
  * The real repositories against the development back end and its sample data: both sides
  * must read the same shapes.
  */
-import { startDevBackend, type RunningBackend } from '../../test/dev_backend'
-import { apiSession } from '../api_session'
+import { withDevBackend } from '../../test/contract_env'
 import { BannerLinkType, BannerModel } from '../models/banner_model'
 import { ProductModel } from '../models/product_model'
-import { fakeSecureStore } from '../platform/secure_store/secure_store_fake'
-import { createSecureStore } from '../platform/secure_store/secure_store'
-import { ApiProvider } from '../providers/api'
-import { getIt } from '../utils/get_it'
-import { Globals } from '../utils/globals'
-import { secureStoreKey } from '../utils/service_keys'
 import { formatDecimal } from '../utils/number_format'
 import { BannerRepository } from './banner_repository'
 import { CartRepository } from './cart_repository'
@@ -25,9 +18,8 @@ import { NotificationRepository } from './notification_repository'
 import { ProductRepository } from './product_repository'
 import { UserRepository } from './user_repository'
 
-jest.setTimeout(30000)
+withDevBackend()
 
-let backend: RunningBackend
 const products = () => new ProductRepository()
 const productsOf = (items: unknown[] | undefined) =>
   (items ?? []).filter((item): item is ProductModel => item instanceof ProductModel)
@@ -36,26 +28,6 @@ async function signIn(email: string): Promise<number> {
   const user = await new UserRepository().authenticate({ email, password: 'senha1234' })
   return user.id as number
 }
-
-beforeAll(async () => {
-  backend = await startDevBackend()
-  getIt.reset()
-  getIt.register(Globals, new Globals())
-  getIt.register(ApiProvider, new ApiProvider(backend.systemUrl, backend.managerUrl, apiSession()))
-  getIt.register(secureStoreKey, createSecureStore())
-  Globals.isTestEnv = true
-  await new CompanyRepository().getCompany('mercado-dalu')
-})
-
-afterAll(() => backend?.stop())
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {})
-  await new UserRepository().deleteToken()
-  fakeSecureStore.reset()
-})
-
-afterEach(() => jest.restoreAllMocks())
 
 describe('the earlier repositories', () => {
   it('read the company, a sign-in and the interests', async () => {

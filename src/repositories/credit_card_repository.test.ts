@@ -1,13 +1,11 @@
 /** @jest-environment node */
-import { setUpApi } from '../../test/api_env'
-import { TestServer } from '../../test/http_server'
-import { storeClient } from '../../test/stored_client'
+import { repositoryServer } from '../../test/repository_server'
 import { CreditCardModel } from '../models/credit_card_model'
 import { fakeCrashClient } from '../platform/crash_client/crash_client_fake'
 import { GENERIC_ERROR_MESSAGE } from '../utils/messages'
 import { CreditCardRepository } from './credit_card_repository'
 
-const server = new TestServer()
+const server = repositoryServer({ clientId: 7, quiet: false })
 const repository = () => new CreditCardRepository()
 
 const typed = () =>
@@ -26,20 +24,6 @@ const savedJson = {
   token: 'tok-9',
   brand: 'visa',
 }
-
-beforeAll(async () => {
-  await server.start()
-  setUpApi(server.url)
-})
-
-afterAll(() => server.stop())
-
-beforeEach(async () => {
-  server.requests.length = 0
-  await storeClient(7)
-})
-
-afterEach(() => jest.restoreAllMocks())
 
 describe('CreditCardRepository', () => {
   it('lists a page of cards on a path without a closing "/"', async () => {

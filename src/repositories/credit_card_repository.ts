@@ -3,7 +3,7 @@ import { CreditCardModel } from '../models/credit_card_model'
 import { ApiProvider } from '../providers/api'
 import { segment } from '../utils/form_encoder'
 import { getIt } from '../utils/get_it'
-import { pageMap, type PageMap } from './page_map'
+import { readPage, type PageMap } from '../models/page_map'
 import { guarded } from './repository_failure'
 import { storedClientId } from './stored_client'
 import { UserRepository } from './user_repository'
@@ -23,7 +23,7 @@ export class CreditCardRepository {
         { page },
         { headers: await this.api.getHeaders() },
       )
-      return pageMap(reply.data, CreditCardListModel.fromJson)
+      return readPage(reply.data, CreditCardListModel.fromJson)
     })
   }
 

@@ -1,25 +1,10 @@
 /** @jest-environment node */
-import { setUpApi } from '../../test/api_env'
-import { TestServer } from '../../test/http_server'
+import { repositoryServer } from '../../test/repository_server'
 import { GENERIC_ERROR_MESSAGE } from '../utils/messages'
 import { DeliveryRepository } from './delivery_repository'
 
-const server = new TestServer()
+const server = repositoryServer()
 const city = { id: 3550308, name: 'São Paulo', state: { id: 25, uf: 'SP' } }
-
-beforeAll(async () => {
-  await server.start()
-  setUpApi(server.url)
-})
-
-afterAll(() => server.stop())
-
-beforeEach(() => {
-  server.requests.length = 0
-  jest.spyOn(console, 'log').mockImplementation(() => {})
-})
-
-afterEach(() => jest.restoreAllMocks())
 
 describe('DeliveryRepository.getDeliveryCities', () => {
   it('reads the served areas in reply order with their fees', async () => {

@@ -1,27 +1,10 @@
 /** @jest-environment node */
-import { setUpApi } from '../../test/api_env'
-import { TestServer } from '../../test/http_server'
-import { fakeSecureStore } from '../platform/secure_store/secure_store_fake'
+import { repositoryServer } from '../../test/repository_server'
 import { GENERIC_ERROR_MESSAGE } from '../utils/messages'
 import { DiscountCouponRepository } from './discount_coupon_repository'
 
-const server = new TestServer()
+const server = repositoryServer()
 const check = (code: string) => new DiscountCouponRepository().checkDiscount(code)
-
-beforeAll(async () => {
-  await server.start()
-  setUpApi(server.url)
-})
-
-afterAll(() => server.stop())
-
-beforeEach(() => {
-  server.requests.length = 0
-  fakeSecureStore.reset()
-  jest.spyOn(console, 'log').mockImplementation(() => {})
-})
-
-afterEach(() => jest.restoreAllMocks())
 
 describe('DiscountCouponRepository.checkDiscount', () => {
   it.each([

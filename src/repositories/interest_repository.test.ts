@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { InterestRepository } from './interest_repository'
 
-import { setUpApi } from '../../test/api_env'
-import { TestServer } from '../../test/http_server'
+import { repositoryServer } from '../../test/repository_server'
 import { UserModel } from '../models/user_model'
 import { fakeSecureStore } from '../platform/secure_store/secure_store_fake'
 import { UserRepository } from './user_repository'
@@ -29,7 +28,7 @@ const CHOSEN = [
   { id: 3, title: 'Bebidas', type: 'primary', sub_interests: [] },
 ]
 
-let server: TestServer
+const server = repositoryServer()
 const repository = () => new InterestRepository()
 
 async function storeClient(interests: unknown[] | null = CHOSEN) {
@@ -37,16 +36,7 @@ async function storeClient(interests: unknown[] | null = CHOSEN) {
   await fakeSecureStore.write('user', JSON.stringify(user.toJson()))
 }
 
-beforeAll(async () => {
-  server = await new TestServer().start()
-  setUpApi(server.url)
-})
-
-afterAll(() => server.stop())
-
 beforeEach(() => {
-  server.requests.length = 0
-  fakeSecureStore.reset()
   new UserRepository().user = undefined
   Object.assign(repository(), {
     selectedInterests: [],
@@ -54,10 +44,7 @@ beforeEach(() => {
     interests: undefined,
     interestDetails: undefined,
   })
-  jest.spyOn(console, 'log').mockImplementation(() => {})
 })
-
-afterEach(() => jest.restoreAllMocks())
 
 describe('loading', () => {
   it('asks for the whole interest list and keeps it', async () => {

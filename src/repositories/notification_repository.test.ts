@@ -1,13 +1,12 @@
 /** @jest-environment node */
-import { setUpApi } from '../../test/api_env'
-import { TestServer } from '../../test/http_server'
+import { repositoryServer } from '../../test/repository_server'
 import { UserModel } from '../models/user_model'
 import { fakeSecureStore } from '../platform/secure_store/secure_store_fake'
 import { NotificationRepository } from './notification_repository'
 
 const GENERIC = 'Ocorreu um erro com a sua requisição, por favor tente novamente.'
 
-let server: TestServer
+const server = repositoryServer()
 const repository = () => new NotificationRepository()
 
 async function signIn(): Promise<void> {
@@ -24,21 +23,7 @@ const notification = (changes: object = {}) => ({
   ...changes,
 })
 
-beforeAll(async () => {
-  server = await new TestServer().start()
-  setUpApi(server.url)
-})
-
-afterAll(() => server.stop())
-
-beforeEach(async () => {
-  server.requests.length = 0
-  fakeSecureStore.reset()
-  await signIn()
-  jest.spyOn(console, 'log').mockImplementation(() => {})
-})
-
-afterEach(() => jest.restoreAllMocks())
+beforeEach(() => signIn())
 
 describe('NotificationRepository.getNotifications', () => {
   it('asks for a page of the client notifications and reads it under "items"', async () => {

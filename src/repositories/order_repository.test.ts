@@ -1,11 +1,9 @@
 /** @jest-environment node */
-import { setUpApi } from '../../test/api_env'
-import { TestServer } from '../../test/http_server'
-import { storeClient } from '../../test/stored_client'
+import { repositoryServer } from '../../test/repository_server'
 import { GENERIC_ERROR_MESSAGE } from '../utils/messages'
 import { OrderRepository } from './order_repository'
 
-const server = new TestServer()
+const server = repositoryServer({ clientId: 7 })
 const amount = (price: number, formatted: string) => ({ price, formatted })
 const orderJson = (fields: Record<string, unknown> = {}) => ({
   id: 1,
@@ -23,21 +21,6 @@ const orderJson = (fields: Record<string, unknown> = {}) => ({
   products: [{ id: 3, title: 'Arroz', quantity: 2, final_price: 12.5 }],
   ...fields,
 })
-
-beforeAll(async () => {
-  await server.start()
-  setUpApi(server.url)
-})
-
-afterAll(() => server.stop())
-
-beforeEach(async () => {
-  server.requests.length = 0
-  await storeClient(7)
-  jest.spyOn(console, 'log').mockImplementation(() => {})
-})
-
-afterEach(() => jest.restoreAllMocks())
 
 describe('OrderRepository', () => {
   it('lists a page of orders with the paging keys as sent', async () => {

@@ -3,7 +3,7 @@ import { OrderModel } from '../models/order_model'
 import { ApiProvider } from '../providers/api'
 import { segment } from '../utils/form_encoder'
 import { getIt } from '../utils/get_it'
-import { pageMap, type PageMap } from './page_map'
+import { readPage, type PageMap } from '../models/page_map'
 import { guarded } from './repository_failure'
 import { storedClientId } from './stored_client'
 
@@ -18,7 +18,7 @@ export class OrderRepository {
         { page },
         { headers: await this.api.getHeaders() },
       )
-      return pageMap(reply.data, OrderListModel.fromJson)
+      return readPage(reply.data, OrderListModel.fromJson)
     })
   }
 

@@ -4,21 +4,13 @@
  * The cart, checkout and account repositories against the development back end and its
  * sample data: both sides must read the same shapes.
  */
-import { startDevBackend, type RunningBackend } from '../../test/dev_backend'
-import { apiSession } from '../api_session'
+import { withDevBackend } from '../../test/contract_env'
 import { AddressModel } from '../models/address_model'
 import { CityModel } from '../models/city_model'
 import { CreditCardModel } from '../models/credit_card_model'
 import { ProductModel } from '../models/product_model'
-import { fakeSecureStore } from '../platform/secure_store/secure_store_fake'
-import { createSecureStore } from '../platform/secure_store/secure_store'
-import { ApiProvider } from '../providers/api'
-import { getIt } from '../utils/get_it'
-import { Globals } from '../utils/globals'
-import { secureStoreKey } from '../utils/service_keys'
 import { AddressRepository } from './address_repository'
 import { CartRepository } from './cart_repository'
-import { CompanyRepository } from './company_repository'
 import { CreditCardRepository } from './credit_card_repository'
 import { DeliveryRepository } from './delivery_repository'
 import { DiscountCouponRepository } from './discount_coupon_repository'
@@ -26,9 +18,8 @@ import { OrderRepository } from './order_repository'
 import { UnitRepository } from './unit_repository'
 import { UserRepository } from './user_repository'
 
-jest.setTimeout(30000)
+withDevBackend()
 
-let backend: RunningBackend
 const cart = () => new CartRepository()
 const lines = (model = cart().cart) =>
   (model?.products?.items ?? []).filter(
@@ -56,27 +47,10 @@ function nextDay(day: Date): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)
 }
 
-beforeAll(async () => {
-  backend = await startDevBackend()
-  getIt.reset()
-  getIt.register(Globals, new Globals())
-  getIt.register(ApiProvider, new ApiProvider(backend.systemUrl, backend.managerUrl, apiSession()))
-  getIt.register(secureStoreKey, createSecureStore())
-  Globals.isTestEnv = true
-  await new CompanyRepository().getCompany('mercado-dalu')
-})
-
-afterAll(() => backend?.stop())
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {})
-  await new UserRepository().deleteToken()
-  fakeSecureStore.reset()
+beforeEach(() => {
   cart().clearOrder()
   cart().cart = undefined
 })
-
-afterEach(() => jest.restoreAllMocks())
 
 describe('addresses, zip codes and places', () => {
   it('lists, saves, updates and deletes an address', async () => {

@@ -1,11 +1,10 @@
 /** @jest-environment node */
-import { setUpApi } from '../../test/api_env'
-import { TestServer } from '../../test/http_server'
+import { repositoryServer } from '../../test/repository_server'
 import { UnitModel } from '../models/unit_model'
 import { GENERIC_ERROR_MESSAGE } from '../utils/messages'
 import { UnitRepository } from './unit_repository'
 
-const server = new TestServer()
+const server = repositoryServer()
 const repository = () => new UnitRepository()
 const city = { id: 3550308, name: 'São Paulo', state: { id: 25, uf: 'SP' } }
 const storeJson = {
@@ -20,20 +19,6 @@ const storeJson = {
   city,
 }
 const store = Object.assign(new UnitModel(), { id: 4, name: 'Loja Paulista' })
-
-beforeAll(async () => {
-  await server.start()
-  setUpApi(server.url)
-})
-
-afterAll(() => server.stop())
-
-beforeEach(() => {
-  server.requests.length = 0
-  jest.spyOn(console, 'log').mockImplementation(() => {})
-})
-
-afterEach(() => jest.restoreAllMocks())
 
 describe('UnitRepository', () => {
   it('is one instance per process', () => {

@@ -3,7 +3,7 @@ import { blocTest, seedState } from '../../../test/bloc_test'
 import { AddressListModel } from '../../models/address_list_model'
 import { AddressModel } from '../../models/address_model'
 import { AddressRepository } from '../../repositories/address_repository'
-import type { PageMap } from '../../repositories/page_map'
+import type { PageMap } from '../../models/page_map'
 import { AddressesBloc } from './addresses_bloc'
 import {
   DeleteAddressEvent,

@@ -1,6 +1,6 @@
 import { NotificationRepository } from '../../repositories/notification_repository'
 import { Bloc } from '../bloc'
-import { pagedLoad } from '../paged_load'
+import { pagedLoad } from '../paged_list'
 import {
   ChangeUnopenedNotificationsEvent,
   ClearNotificationsEvent,
@@ -32,16 +32,13 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
       // The bell shows the new count when it is next built; no state tells it.
       repository.unopenedNotifications = event.count
     } else if (event instanceof LoadNotificationsEvent) {
-      yield* pagedLoad(
-        {
-          uninitialized: UninitializedNotificationsState,
-          loading: LoadingNotificationsState,
-          loaded: LoadedNotificationsState,
-          error: ErrorNotificationsState,
-          fetch: (page) => repository.getNotifications(page),
-        },
-        this.state,
-      )
+      yield* pagedLoad(this.state, {
+        uninitialized: UninitializedNotificationsState,
+        loading: LoadingNotificationsState,
+        loaded: LoadedNotificationsState,
+        error: ErrorNotificationsState,
+        fetch: (page) => repository.getNotifications(page),
+      })
     }
   }
 }

@@ -7,6 +7,7 @@ import { OrdersBloc } from './orders_bloc'
 import { LoadOrderDetailsEvent, LoadOrdersEvent } from './orders_event'
 import {
   ErrorOrderDetailsState,
+  ErrorOrdersState,
   LoadedOrderDetailsState,
   LoadedOrdersState,
   LoadingOrderDetailsState,
@@ -45,6 +46,23 @@ describe('OrdersBloc', () => {
       expect(proto.getOrders).toHaveBeenCalledWith(2)
       expect(String(states[1])).toBe('LoadedOrdersState { items: 1, page: 2, hasReachedMax: true }')
     },
+  })
+
+  describe.each([
+    ['without "page"', { lastPage: 2 }],
+    ['with a fractional "page"', { page: 1.5, lastPage: 2 }],
+    ['without "lastPage"', { page: 1 }],
+  ])('a first page %s', (_, fields) => {
+    ordersTest('ends in the error state, so a later load can retry', {
+      build: () => new OrdersBloc(),
+      seed: () => {
+        jest
+          .spyOn(proto, 'getOrders')
+          .mockResolvedValue({ ...fields, items: new OrderListModel([order('A')]) })
+      },
+      act: (bloc) => bloc.add(new LoadOrdersEvent()),
+      expect: [LoadingOrdersState, ErrorOrdersState],
+    })
   })
 
   ordersTest('loads the details twice when asked twice', {

@@ -1,8 +1,8 @@
 import { ProductListModel } from '../../models/product_list_model'
 import { ProductRepository } from '../../repositories/product_repository'
 import { Bloc } from '../bloc'
-import { messageOf } from '../error_message'
-import { pagedLoad, type PagedList } from '../paged_load'
+import { operation } from '../operation'
+import { pagedLoad, type PagedListSpec } from '../paged_list'
 import {
   ClearProductsEvent,
   LoadProductDetailsEvent,
@@ -54,7 +54,7 @@ export class ProductsBloc extends Bloc<ProductsEvent, ProductsState> {
   }
 
   private async *pageLoad(repository: ProductRepository, event: LoadProductsEvent) {
-    for await (const state of pagedLoad(this.productPages(repository, event), this.pagingState())) {
+    for await (const state of pagedLoad(this.pagingState(), this.productPages(repository, event))) {
       if (state instanceof LoadedProductsState) this.lastPage = state
       yield state
     }
@@ -68,29 +68,28 @@ export class ProductsBloc extends Bloc<ProductsEvent, ProductsState> {
     } else if (event instanceof LoadProductsEvent) {
       yield* this.pageLoad(repository, event)
     } else if (event instanceof LoadProductDetailsEvent) {
-      yield new LoadingProductDetailsState()
-      try {
-        yield new LoadedProductDetailsState(
-          await repository.getProductDetails({ productId: event.productId }),
-        )
-      } catch (failure) {
-        yield new ErrorProductDetailsState(messageOf(failure))
-      }
+      const { productId } = event
+      yield* operation(
+        new LoadingProductDetailsState(),
+        async () =>
+          new LoadedProductDetailsState(await repository.getProductDetails({ productId })),
+        (error) => new ErrorProductDetailsState(error),
+      )
     } else if (event instanceof ToggleFavoriteProductEvent) {
-      yield new LoadingToggleFavoriteState(event.product)
-      try {
-        const favorited = await repository.toggleFavorite({ product: event.product })
-        yield new LoadedToggleFavoriteState(event.product, favorited)
-      } catch (failure) {
-        yield new ErrorProductsState(messageOf(failure))
-      }
+      const { product } = event
+      yield* operation<ProductsState>(
+        new LoadingToggleFavoriteState(product),
+        async () =>
+          new LoadedToggleFavoriteState(product, await repository.toggleFavorite({ product })),
+        (error) => new ErrorProductsState(error),
+      )
     }
   }
 
   private productPages(
     repository: ProductRepository,
     event: LoadProductsEvent,
-  ): PagedList<ProductListModel, ProductsState> {
+  ): PagedListSpec<ProductListModel, ProductsState> {
     return {
       uninitialized: UninitializedProductsState,
       loading: LoadingProductsState,

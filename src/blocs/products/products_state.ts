@@ -1,7 +1,8 @@
 import type { ProductListModel } from '../../models/product_list_model'
 import type { ProductModel } from '../../models/product_model'
 import { BlocItem, describe } from '../bloc'
-import type { PagedLoadedState } from '../paged_load'
+import { errorStateOf } from '../error_state'
+import { pagedLoadedState } from '../paged_list'
 
 export abstract class ProductsState extends BlocItem {}
 
@@ -10,44 +11,13 @@ export class UninitializedProductsState extends ProductsState {}
 export class LoadingProductsState extends ProductsState {}
 
 /** The last fetched page only; the list screens join the pages. */
-export class LoadedProductsState
-  extends ProductsState
-  implements PagedLoadedState<ProductListModel>
-{
-  constructor(
-    readonly items: ProductListModel,
-    readonly hasReachedMax: boolean,
-    readonly page: number,
-  ) {
-    super()
-  }
+export class LoadedProductsState extends pagedLoadedState<ProductListModel, typeof ProductsState>(
+  ProductsState,
+) {}
 
-  copyWith({
-    items = this.items,
-    hasReachedMax = this.hasReachedMax,
-    page = this.page,
-  }: Partial<PagedLoadedState<ProductListModel>>): LoadedProductsState {
-    return new LoadedProductsState(items, hasReachedMax, page)
-  }
+const ErrorState = errorStateOf(ProductsState)
 
-  toString(): string {
-    return describe(this, {
-      items: this.items.items?.length ?? 0,
-      page: this.page,
-      hasReachedMax: this.hasReachedMax,
-    })
-  }
-}
-
-export class ErrorProductsState extends ProductsState {
-  constructor(readonly error: string) {
-    super()
-  }
-
-  toString(): string {
-    return describe(this, { error: this.error })
-  }
-}
+export class ErrorProductsState extends ErrorState {}
 
 export class LoadingProductDetailsState extends ProductsState {}
 
@@ -61,15 +31,7 @@ export class LoadedProductDetailsState extends ProductsState {
   }
 }
 
-export class ErrorProductDetailsState extends ProductsState {
-  constructor(readonly error: string) {
-    super()
-  }
-
-  toString(): string {
-    return describe(this, { error: this.error })
-  }
-}
+export class ErrorProductDetailsState extends ErrorState {}
 
 export class LoadingToggleFavoriteState extends ProductsState {
   constructor(readonly product: ProductModel) {

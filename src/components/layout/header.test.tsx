@@ -15,6 +15,7 @@ import { pop, pushNamed } from '../../utils/navigator'
 import { Header } from './header'
 import { Layout } from './layout'
 import { ScrollController } from './scroll_controller'
+import { SimpleHeader } from './simple_header'
 import { SmallHeader } from './small_header'
 
 jest.mock('../../utils/navigator', () => ({
@@ -139,6 +140,16 @@ describe('SmallHeader', () => {
     rerender(<SmallHeader title="CARRINHO" onTap={onTap} />)
     fireEvent.press(screen.getByTestId('small-header-back'))
     expect(onTap).toHaveBeenCalledTimes(1)
+    expect(pop).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('SimpleHeader', () => {
+  it('shows the logo, the title as a heading and a back arrow that pops', () => {
+    renderWithProviders(<SimpleHeader title="INTERESSES" />, { blocs: [companyBloc] })
+    expect(screen.getByTestId('simple-header-logo')).toBeTruthy()
+    expect(screen.getByRole('header', { name: 'INTERESSES' })).toBeTruthy()
+    fireEvent.press(screen.getByTestId('simple-header-back'))
     expect(pop).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,15 +1,13 @@
 import { Image } from 'expo-image'
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
-import LeftArrowIcon from '../../../assets/svg/left-arrow.svg'
 import { pop } from '../../utils/navigator'
 import { CATALOGUE_DESIGN, MAX_LAYOUT_WIDTH, useScale } from '../../utils/scale'
-import { FlatButton } from '../buttons/flat_button'
 import { FONT_FAMILY } from '../theme/app_theme'
 import { useLoadedCompany, useLoadedCompanyColors } from '../theme/company_colors'
+import { BackBar } from './back_bar'
 import { simpleHeaderLayout } from './header_geometry'
 import type { HeaderExtent } from './pinned_header_scroll_view'
-import { scrollShadowStyle } from './scroll_shadow'
 
 export interface SimpleHeaderProps {
   title: string
@@ -29,67 +27,52 @@ export function SimpleHeader({ title, shrinkOffset = 0 }: SimpleHeaderProps) {
   if (!company || !colors) return <View style={styles.fill} />
   const { opacity, titleTop } = simpleHeaderLayout(shrinkOffset, Platform.OS === 'ios')
   const fontSize = scale.sp(18)
-  return (
+  const titleBlock = (
     <View
-      style={[styles.bar, { backgroundColor: colors.main }, scrollShadowStyle(shrinkOffset, scale)]}
-      testID="simple-header"
+      style={[
+        styles.titleBlock,
+        { top: titleTop, width: Math.min(window.width, MAX_LAYOUT_WIDTH) },
+      ]}
+      pointerEvents="none"
+      testID="simple-header-title"
     >
-      <View style={styles.row}>
-        <FlatButton
-          onPress={pop}
-          accessibilityLabel="Voltar"
-          testID="simple-header-back"
-          style={styles.side}
-          focusColor="#ffffff"
-        >
-          <LeftArrowIcon width={scale.w(22)} height={scale.w(22)} color="#ffffff" />
-        </FlatButton>
-        <Image
-          source={company.whiteLogo}
-          style={{ height: scale.h(30), width: scale.w(170), opacity }}
-          contentFit="contain"
-          testID="simple-header-logo"
-        />
-        <View style={styles.side} />
-      </View>
-      <View
+      <Text
         style={[
-          styles.titleBlock,
-          { top: titleTop, width: Math.min(window.width, MAX_LAYOUT_WIDTH) },
+          styles.title,
+          {
+            marginTop: scale.w(30),
+            color: colors.secondary,
+            fontSize,
+            lineHeight: fontSize * 0.85 + 4,
+          },
         ]}
-        pointerEvents="none"
-        testID="simple-header-title"
+        accessibilityRole="header"
       >
-        <Text
-          style={[
-            styles.title,
-            {
-              marginTop: scale.w(30),
-              color: colors.secondary,
-              fontSize,
-              lineHeight: fontSize * 0.85 + 4,
-            },
-          ]}
-          accessibilityRole="header"
-        >
-          {title}
-        </Text>
-      </View>
+        {title}
+      </Text>
     </View>
+  )
+  return (
+    <BackBar
+      testID="simple-header"
+      onBack={pop}
+      sideWidth={50}
+      backgroundColor={colors.main}
+      shrinkOffset={shrinkOffset}
+      overlay={titleBlock}
+    >
+      <Image
+        source={company.whiteLogo}
+        style={{ height: scale.h(30), width: scale.w(170), opacity }}
+        contentFit="contain"
+        testID="simple-header-logo"
+      />
+    </BackBar>
   )
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { flex: 1, borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-  row: {
-    marginTop: 7,
-    paddingHorizontal: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  side: { height: 50, width: 50, alignItems: 'center', justifyContent: 'center' },
   titleBlock: { position: 'absolute', left: 0 },
   title: { fontFamily: FONT_FAMILY.bold, textAlign: 'center' },
 })
