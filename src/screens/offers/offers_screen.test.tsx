@@ -20,6 +20,7 @@ import { ProductRepository } from '../../repositories/product_repository'
 import { UserRepository } from '../../repositories/user_repository'
 import { dialogStack } from '../../utils/dialogs'
 import { getIt } from '../../utils/get_it'
+import { Notifications } from '../../providers/notifications'
 import { NEWSLETTER_DELAY_MS } from './newsletter_prompt'
 import { OffersPageView as OffersPage } from './offers_screen'
 
@@ -37,7 +38,7 @@ function page(count: number): PageMap<ProductListModel> {
   return { data: [], page: 1, lastPage: 1, items: new ProductListModel(items) }
 }
 
-async function show(offers = 2) {
+async function show(offers = 2, registerNotifications = false) {
   const getProducts = jest
     .spyOn(new ProductRepository(), 'getProducts')
     .mockResolvedValue(page(offers))
@@ -45,7 +46,9 @@ async function show(offers = 2) {
   jest
     .spyOn(new CategoryRepository(), 'getCategories')
     .mockResolvedValue(CategoryListModel.fromJson([{ id: 3, translation: { title: 'Frutas' } }]))
-  renderWithProviders(<OffersPage registerNotifications={false} />, { blocs: [userBloc] })
+  renderWithProviders(<OffersPage registerNotifications={registerNotifications} />, {
+    blocs: [userBloc],
+  })
   await act(async () => {
     await Promise.resolve()
   })
@@ -133,5 +136,17 @@ describe('OffersPage', () => {
     fireEvent.press(screen.getByTestId('header-btn-sort'))
     fireEvent.press(screen.getByTestId('sort-option-price-ASC'))
     expect(getProducts).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    [true, 'installs'],
+    [false, 'does not install'],
+  ])('with registerNotifications %s %s the push handlers', async (register) => {
+    const install = jest
+      .spyOn(Notifications, 'firebaseCloudMessagingListeners')
+      .mockImplementation(() => {})
+    await show(2, register)
+    expect(install.mock.calls.length > 0).toBe(register)
+    install.mockRestore()
   })
 })

@@ -17,6 +17,7 @@ import { ProductsList } from '../../components/products/products_list'
 import { useSortOrder } from '../../components/products/sort_sheet'
 import { FONT_FAMILY } from '../../components/theme/app_theme'
 import { useCompanyRecord } from '../../components/theme/company_colors'
+import { Notifications } from '../../providers/notifications'
 import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
 import { useNewsletterPrompt } from './newsletter_prompt'
 
@@ -92,7 +93,11 @@ export function OffersScreen() {
 }
 
 /** "/offers": a products holder and a banners holder of its own for each visit. */
-export function OffersPageView(_props: OffersPageProps) {
+export function OffersPageView({ registerNotifications }: OffersPageProps) {
+  // Installed again after every render of the page: each install replaces the earlier handlers.
+  useEffect(() => {
+    if (registerNotifications) Notifications.firebaseCloudMessagingListeners()
+  })
   const productsBloc = useOwnedBloc(() => new ProductsBloc())
   const bannersBloc = useOwnedBloc(() => new BannersBloc())
   return (
