@@ -91,6 +91,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
       },
     ],
     'expo-notifications',
+    // Lets the store list ask which map apps are installed (iOS and Android 11+ need the list).
+    'react-native-map-link',
     [
       '@sentry/react-native/expo',
       { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },

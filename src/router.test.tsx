@@ -305,7 +305,7 @@ describe('screenOptionsFor', () => {
 
 describe('the stand-in pages', () => {
   it.each<[string, string, string, string, unknown]>([
-    ['/cart', '/cart', 'CartPage', 'pending-page', undefined],
+    ['/orders/addresses', '/orders/addresses', 'OrderAddressesPage', 'pending-page', undefined],
   ])('%s shows the route %s and the page %s', async (name, shownRoute, pageName, testID, args) => {
     renderWithProviders(generateRoute(name, args).page())
     expect(await screen.findByTestId(testID)).toBeOnTheScreen()

@@ -1,5 +1,5 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
 
-export function CartPage() {
-  return <PendingPage routeName="/cart" pageName="CartPage" />
-}
+export const CartPage = lazyPage<object>(
+  async () => (await import('../catalogue_pages')).CartPageView,
+)

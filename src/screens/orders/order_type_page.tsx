@@ -1,6 +1,6 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
 import type { CheckoutPageProps } from './checkout_page_props'
 
-export function OrderTypePage(_props: CheckoutPageProps) {
-  return <PendingPage routeName="/orders/type" pageName="OrderTypePage" />
-}
+export const OrderTypePage = lazyPage<CheckoutPageProps>(
+  async () => (await import('../catalogue_pages')).OrderTypePageView,
+)

@@ -1,5 +1,5 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
 
-export function OrdersReviewPage() {
-  return <PendingPage routeName="/orders/review" pageName="OrdersReviewPage" />
-}
+export const OrdersReviewPage = lazyPage<object>(
+  async () => (await import('../catalogue_pages')).OrdersReviewPageView,
+)

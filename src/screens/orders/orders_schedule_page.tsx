@@ -1,5 +1,5 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
 
-export function OrdersSchedulePage() {
-  return <PendingPage routeName="/orders/schedule" pageName="OrdersSchedulePage" />
-}
+export const OrdersSchedulePage = lazyPage<object>(
+  async () => (await import('../catalogue_pages')).OrdersSchedulePageView,
+)

@@ -1,5 +1,5 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
 
-export function OrdersUnitsPage() {
-  return <PendingPage routeName="/orders/units" pageName="OrdersUnitsPage" />
-}
+export const OrdersUnitsPage = lazyPage<object>(
+  async () => (await import('../catalogue_pages')).OrdersUnitsPageView,
+)
