@@ -40,7 +40,17 @@ function importRules(
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-e2e/*', 'dev-backend/*', 'coverage/*', '.expo/*', '*.json'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'dist-bench/*',
+      'dev-backend/*',
+      'coverage/*',
+      '.expo/*',
+      '*.json',
+    ],
+  },
   {
     files: ['scripts/**/*.mjs', 'e2e/**/*.ts'],
     languageOptions: { globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly' } },
