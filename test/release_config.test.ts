@@ -1,12 +1,14 @@
 /** @jest-environment node */
 import type { ExpoConfig } from 'expo/config'
 
+import { TEST_SENTRY_DSN } from './crash_settings'
+
 const RELEASE = {
   APP_PACKAGE: 'br.com.mercado.app',
   MANAGER_ENDPOINT: 'https://manager.mercado.example',
   ENDPOINT: 'https://api.mercado.example',
   MANAGER_TOKEN: 'release-manager-token',
-  SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@sentry.example/42',
+  SENTRY_DSN: TEST_SENTRY_DSN,
 }
 type Env = Partial<Record<keyof typeof RELEASE, string>>
 

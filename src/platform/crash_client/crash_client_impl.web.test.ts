@@ -1,3 +1,5 @@
+import { TEST_SENTRY_DSN } from '../../../test/crash_settings'
+
 const mockSdk = {
   loaded: false,
   init: jest.fn(),
@@ -14,7 +16,7 @@ jest.mock('@sentry/react-native', () => {
   return mockSdk
 })
 
-const DSN = 'https://0123456789abcdef0123456789abcdef@crash.example.invalid/42'
+const DSN = TEST_SENTRY_DSN
 
 async function settle() {
   for (let tick = 0; tick < 5; tick++) await Promise.resolve()

@@ -1,8 +1,9 @@
+import { TEST_SENTRY_DSN } from '../../../test/crash_settings'
 import type { Breadcrumb } from './crash_client'
 import { DeferredCrashClient, type CrashSdk } from './deferred_crash_client'
 import { MAX_BREADCRUMBS } from './max_breadcrumbs'
 
-const DSN = 'https://0123456789abcdef0123456789abcdef@crash.example.invalid/42'
+const DSN = TEST_SENTRY_DSN
 
 function crumb(index: number): Breadcrumb {
   return { category: 'http', type: 'http', level: 'info', timestamp: index, data: { index } }
