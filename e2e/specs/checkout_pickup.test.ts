@@ -56,6 +56,12 @@ describe('checkout for a pickup', () => {
   }
 
   async function firstSlotLabel(checkout: CheckoutPage): Promise<string> {
+    // The calendar starts on today, which has no slot left late in the day: take an open day.
+    await checkout.page
+      .locator('[data-testid^="calendar-day-"]:not([aria-disabled="true"])')
+      .filter({ visible: true })
+      .first()
+      .click()
     await checkout.shown('slot-select-box').click()
     const label = (await checkout.page.getByTestId('dropdown-option-0').textContent()) ?? ''
     await checkout.shown('dropdown-close').click()
