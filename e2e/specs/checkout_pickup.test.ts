@@ -55,13 +55,19 @@ describe('checkout for a pickup', () => {
     await checkout.shown('orders-review-page').waitFor()
   }
 
+  /**
+   * The first day that still has a slot: the screen starts on today, which has none left late in
+   * the day.
+   */
   async function firstSlotLabel(checkout: CheckoutPage): Promise<string> {
-    // The calendar starts on today, which has no slot left late in the day: take an open day.
-    await checkout.page
+    const openDay = checkout.page
       .locator('[data-testid^="calendar-day-"]:not([aria-disabled="true"])')
       .filter({ visible: true })
       .first()
-      .click()
+    await Promise.all([
+      checkout.page.waitForResponse((reply) => /\/app\/units\/\d+\/hours/.test(reply.url())),
+      openDay.click(),
+    ])
     await checkout.shown('slot-select-box').click()
     const label = (await checkout.page.getByTestId('dropdown-option-0').textContent()) ?? ''
     await checkout.shown('dropdown-close').click()
