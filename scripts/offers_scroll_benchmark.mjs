@@ -1,7 +1,10 @@
 // Opens the offers as a signed-in client in Chromium and scrolls page after page (up to ten, or
-// until the list ends), printing for each page the longest main-thread task seen while it
-// loaded and drew, and the product-list requests it took. A figure for comparing builds, not a
-// test: nothing here passes or fails on time.
+// until the list ends: the sample catalogue has twelve), waiting each time until the page's rows
+// are drawn. It prints for each page the longest main-thread task seen while it was scrolled to,
+// loaded and drawn (the browser reports tasks of 50 ms and more only: "< 50" when there was
+// none), the offer requests it took, its entries and the product rows mounted in the list
+// (which is virtualised). A figure for comparing builds, not a test: nothing here passes or
+// fails on time.
 //
 //   EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir dist-bench
 //   node scripts/offers_scroll_benchmark.mjs dist-bench
@@ -38,7 +41,7 @@ const backend = await startDevBackend({
   systemPort: SYSTEM_PORT,
   log: () => {},
   devControls: true,
-  allowedOrigins: [`http://localhost:${APP_PORT}`],
+  allowedOrigins: [`http://localhost:${APP_PORT}`, `http://127.0.0.1:${APP_PORT}`],
 })
 const app = await serveStatic(OUT_DIR, { port: APP_PORT })
 const system = `http://127.0.0.1:${SYSTEM_PORT}`
@@ -66,37 +69,72 @@ await context.addInitScript((stored) => {
   }).observe({ type: 'longtask', buffered: true })
 }, token)
 const page = await context.newPage()
-let requests = 0
+const OFFERS = /\/app\/products\/\d+\/offers$/
 const asked = []
 page.on('request', (request) => {
-  if (!/\/app\/products\/\d+\/offers/.test(request.url())) return
-  requests += 1
-  asked.push(new URL(request.url()).searchParams.get('page'))
+  if (OFFERS.test(new URL(request.url()).pathname))
+    asked.push(new URL(request.url()).searchParams.get('page'))
 })
+const answered = (number) =>
+  page.waitForResponse((response) => {
+    const url = new URL(response.url())
+    return OFFERS.test(url.pathname) && url.searchParams.get('page') === String(number)
+  })
+/** The first product of an answered page, once the list has drawn its row. */
+async function drawn(reply) {
+  const { data } = await reply.json()
+  const first = data.find((entry) => entry.type !== 'ad')
+  if (first) await page.getByTestId(`product-item-${first.id}`).waitFor({ state: 'attached' })
+  // Two frames: what the new rows set off has run.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  )
+  return data.length
+}
+const longest = async () => {
+  const ms = Math.round(await page.evaluate(() => window.__longest))
+  return ms > 0 ? ms : '< 50'
+}
+const mounted = () => page.locator('[data-testid^="product-item-"]').count()
 
+const firstPage = answered(1)
 await page.goto(`http://localhost:${APP_PORT}`)
 await page.getByTestId('offers-page').waitFor()
-await page.locator('[data-testid^="product-item-"]').first().waitFor()
 const results = [
-  { page: 1, requests, longestTaskMs: Math.round(await page.evaluate(() => window.__longest)) },
+  {
+    page: 1,
+    requests: asked.length,
+    entries: await drawn(await firstPage),
+    longestTaskMs: await longest(),
+    rowsMounted: await mounted(),
+  },
 ]
-await page.mouse.move(195, 500)
-for (let index = 2; index <= PAGES; index += 1) {
-  const before = requests
+const list = page.getByTestId('products-list')
+const box = await list.boundingBox()
+await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+for (let number = 2; number <= PAGES; number += 1) {
+  const before = asked.length
   await page.evaluate(() => (window.__longest = 0))
+  const reply = answered(number)
   // The list scrolls under the pointer; wheel until the next page has been asked for.
-  for (let turn = 0; turn < 40 && requests === before; turn += 1) {
-    await page.mouse.wheel(0, 800)
-    await page.waitForTimeout(100)
+  for (let turn = 0; turn < 60 && asked.length === before; turn += 1) {
+    await page.mouse.wheel(0, 600)
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)))
   }
-  if (requests === before) break
-  await page.waitForTimeout(1000)
-  const longest = await page.evaluate(() => window.__longest)
-  results.push({ page: index, requests: requests - before, longestTaskMs: Math.round(longest) })
+  if (asked.length === before) break
+  const entries = await drawn(await reply)
+  results.push({
+    page: number,
+    requests: asked.length - before,
+    entries,
+    longestTaskMs: await longest(),
+    rowsMounted: await mounted(),
+  })
+  if (entries === 0) break
 }
 console.table(results)
 console.log(`pages asked, in order: ${asked.join(', ')}`)
 await browser.close()
-await app.close?.()
-await backend.close?.()
+app.server.close()
+await backend.close()
 process.exit(0)
