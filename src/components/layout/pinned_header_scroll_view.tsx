@@ -3,12 +3,14 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native'
 
+import { WITHOUT_SCROLL_ANCHORING } from './scroll_anchoring'
 import { ScrollController, type Scrollable } from './scroll_controller'
 
 /** The heights a pinned header reports, in logical pixels. */
@@ -27,6 +29,7 @@ export interface PinnedHeader {
 export interface ScrollableProps {
   ref: (target: Scrollable | null) => void
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void
+  onLayout: (event: LayoutChangeEvent) => void
   scrollEventThrottle: number
   alwaysBounceVertical: boolean
   overScrollMode: 'always' | 'auto'
@@ -106,10 +109,11 @@ export function PinnedHeaderScrollView({
   const props: ScrollableProps = {
     ref: active.attach,
     onScroll: active.onScroll,
+    onLayout: active.onLayout,
     scrollEventThrottle: 16,
     alwaysBounceVertical: primary,
     overScrollMode: primary ? 'always' : 'auto',
-    style: styles.fill,
+    style: [styles.fill, WITHOUT_SCROLL_ANCHORING],
     contentContainerStyle: [bodyStyle, { paddingTop: inset }],
   }
   return (

@@ -1,4 +1,4 @@
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native'
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native'
 
 /** What a scroll view (a `ScrollView`, or a `FlatList`) offers for moving it from code. */
 export type Scrollable =
@@ -17,6 +17,7 @@ export class ScrollController {
   contentHeight = 0
   viewportHeight = 0
   private target: Scrollable | null = null
+  private hidden = false
   private readonly listeners = new Set<Listener>()
 
   get maxScrollExtent(): number {
@@ -57,9 +58,19 @@ export class ScrollController {
 
   onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent
+    // A browser hides the screens under the top one, and a hidden scroll view reports that it
+    // went back to its start: that is no place to keep.
+    if (layoutMeasurement.height === 0) return
     this.offset = contentOffset.y
     this.contentHeight = contentSize.height
     this.viewportHeight = layoutMeasurement.height
     this.listeners.forEach((listener) => listener())
+  }
+
+  /** The scroll view's layouts: shown again after being hidden, it goes back to its place. */
+  onLayout = (event: LayoutChangeEvent): void => {
+    const shown = event.nativeEvent.layout.height > 0
+    if (shown && this.hidden) this.jumpTo(this.offset)
+    this.hidden = !shown
   }
 }

@@ -1,5 +1,11 @@
 import { useImperativeHandle, useRef } from 'react'
-import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native'
+import {
+  FlatList,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native'
 
 import type { PagerProps } from './pager_types'
 
@@ -36,12 +42,23 @@ export function Pager<T>({
       else if (loop) goTo(0)
     },
   }))
+  const hidden = useRef(false)
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // Hidden under another screen, the row says it went back to its start: it has not moved.
+    if (event.nativeEvent.layoutMeasurement.width === 0) return
     const page = Math.round(event.nativeEvent.contentOffset.x / step)
     if (page !== index.current && page >= 0 && page < data.length) {
       index.current = page
       onIndexChange?.(page)
     }
+  }
+  // Shown again, the row is put back at its page.
+  const laidOut = (event: LayoutChangeEvent) => {
+    const shown = event.nativeEvent.layout.width > 0
+    if (shown && hidden.current) {
+      list.current?.scrollToOffset({ offset: index.current * step, animated: false })
+    }
+    hidden.current = !shown
   }
   return (
     <FlatList
@@ -58,6 +75,7 @@ export function Pager<T>({
       // A browser reports no end of a drag or of a glide, only scrolls (the last one once the
       // snapping has stopped): the page follows the nearest snap point as the row moves.
       onScroll={settle}
+      onLayout={laidOut}
       scrollEventThrottle={16}
       keyExtractor={(_, position) => String(position)}
       renderItem={({ item, index: position }) => (

@@ -40,6 +40,7 @@ function scrollable(controller: ScrollController): ScrollableProps {
   return {
     ref: controller.attach,
     onScroll: controller.onScroll,
+    onLayout: controller.onLayout,
     scrollEventThrottle: 16,
     alwaysBounceVertical: false,
     overScrollMode: 'auto',
