@@ -75,6 +75,31 @@ export class CataloguePage {
     }, productId)
   }
 
+  /** The first row wholly in sight, below the header. */
+  async rowInSight(): Promise<Locator> {
+    const list = this.page.getByTestId('products-list').filter({ visible: true }).last()
+    const id = await list.evaluate((scroller) => {
+      const area = scroller.getBoundingClientRect()
+      const header = document.querySelector('[data-testid="header"]')?.getBoundingClientRect()
+      const top = Math.max(area.top, header?.bottom ?? area.top)
+      const row = [...scroller.querySelectorAll('[data-testid^="product-item-"]')].find(
+        (candidate) => {
+          const box = candidate.getBoundingClientRect()
+          return box.top >= top && box.bottom <= area.bottom
+        },
+      )
+      return row?.getAttribute('data-testid')
+    })
+    if (!id) throw new Error('No row is wholly in sight')
+    return this.page.getByTestId(id)
+  }
+
+  /** How far the list on top has been scrolled. */
+  async listOffset(): Promise<number> {
+    const list = this.page.getByTestId('products-list').filter({ visible: true }).last()
+    return list.evaluate((scroller) => Math.round(scroller.scrollTop))
+  }
+
   /** Whether the list on top is scrolled to its very end. */
   async atListEnd(): Promise<boolean> {
     const list = this.page.getByTestId('products-list').filter({ visible: true }).last()

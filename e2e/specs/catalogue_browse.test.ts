@@ -139,6 +139,20 @@ describe('browsing the catalogue', () => {
           '3 default app=1',
         ])
 
+        // A product's details and back: the list is where it was.
+        const shownRow = await client.rowInSight()
+        const shownId = await shownRow.getAttribute('data-testid')
+        const offset = await client.listOffset()
+        await shownRow.click({ position: { x: 30, y: 30 } })
+        await client.shown('product-details-page').waitFor()
+        await client.shown('product-header-back').click()
+        await client.page.getByTestId('product-details-page').waitFor({ state: 'detached' })
+        await client.page.waitForFunction(
+          (id) => document.querySelector(`[data-testid="${id}"]`)?.checkVisibility() === true,
+          shownId,
+        )
+        assert.equal(await client.listOffset(), offset)
+
         await client.shown('header-btn-sort').click()
         await client.text('Ordernar por').waitFor()
         assert.deepEqual(
@@ -236,6 +250,12 @@ describe('browsing the catalogue', () => {
         )
         await zoom.getByTestId('products-zoom-close').click()
         await client.page.getByTestId('products-zoom-page').waitFor({ state: 'detached' })
+        await dots.nth(1).and(client.page.getByTestId('product-gallery-dot-active')).waitFor()
+        assert.equal(
+          await pages.evaluate((row) => row.scrollLeft),
+          box.width,
+          'the details show the second photo again',
+        )
 
         const related = client.shown('product-related')
         await related.getByText('Produtos similares', { exact: true }).waitFor()
