@@ -55,7 +55,18 @@ describe('checkout for a pickup', () => {
     await checkout.shown('orders-review-page').waitFor()
   }
 
+  /**
+   * The first slot of the first day that has one. The calendar starts on its first day, which
+   * late in the day may have no slot left: the first open day is tapped first.
+   */
   async function firstSlotLabel(checkout: CheckoutPage): Promise<string> {
+    const hours = checkout.page.waitForResponse((reply) => reply.url().includes('/hours'))
+    await checkout.page
+      .locator('[data-testid^="calendar-day-"]:not([aria-disabled="true"])')
+      .filter({ visible: true })
+      .first()
+      .click()
+    await hours
     await checkout.shown('slot-select-box').click()
     const label = (await checkout.page.getByTestId('dropdown-option-0').textContent()) ?? ''
     await checkout.shown('dropdown-close').click()
