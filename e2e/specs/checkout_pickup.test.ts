@@ -56,17 +56,18 @@ describe('checkout for a pickup', () => {
   }
 
   /**
-   * The first slot of the first day that has one. The calendar starts on its first day, which
-   * late in the day may have no slot left: the first open day is tapped first.
+   * The first day that still has a slot: the screen starts on today, which has none left late in
+   * the day.
    */
   async function firstSlotLabel(checkout: CheckoutPage): Promise<string> {
-    const hours = checkout.page.waitForResponse((reply) => reply.url().includes('/hours'))
-    await checkout.page
+    const openDay = checkout.page
       .locator('[data-testid^="calendar-day-"]:not([aria-disabled="true"])')
       .filter({ visible: true })
       .first()
-      .click()
-    await hours
+    await Promise.all([
+      checkout.page.waitForResponse((reply) => /\/app\/units\/\d+\/hours/.test(reply.url())),
+      openDay.click(),
+    ])
     await checkout.shown('slot-select-box').click()
     const label = (await checkout.page.getByTestId('dropdown-option-0').textContent()) ?? ''
     await checkout.shown('dropdown-close').click()

@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native'
+import type { ReactTestInstance } from 'react-test-renderer'
+import { StyleSheet } from 'react-native'
 import Toast from 'react-native-toast-message'
 
 import { showToast, TOAST_DURATION_MS } from '../../utils/toast'
@@ -20,6 +22,21 @@ describe('toasts', () => {
     expect(show).toHaveBeenCalledWith(
       expect.objectContaining({ position: 'bottom', visibilityTime: TOAST_DURATION_MS }),
     )
+  })
+
+  it('let taps through to what they cover, such as the footer cart button', async () => {
+    render(<ToastHost />)
+    await libraryArrives()
+    act(() => showToast('Produto adicionado ao carrinho.'))
+    const chain: ReactTestInstance[] = []
+    for (let node: ReactTestInstance | null = screen.getByTestId('toast-text'); node;) {
+      chain.push(node)
+      node = node.parent
+    }
+    const untouchable = (node: ReactTestInstance) =>
+      node.props.pointerEvents === 'none' ||
+      StyleSheet.flatten(node.props.style)?.pointerEvents === 'none'
+    expect(chain.some(untouchable)).toBe(true)
   })
 
   it('keep a notice asked for before the library arrives and show it once it is there', async () => {

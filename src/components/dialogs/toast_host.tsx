@@ -70,6 +70,8 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   toast: {
+    // Like the platform's toast, it lets taps through: it often lies over the footer's cart.
+    pointerEvents: 'none',
     maxWidth: 400,
     marginHorizontal: 24,
     paddingHorizontal: 16,
