@@ -8,7 +8,13 @@ import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
 import { FlatButton } from '../buttons/flat_button'
 import { FONT_FAMILY } from '../theme/app_theme'
 import { useLoadedCompanyColors } from '../theme/company_colors'
-import { errorText, greyHintText, greyText, inputGreyDecoration } from '../theme/form_decorations'
+import {
+  errorText,
+  greyHintText,
+  greyText,
+  inputGreyDecoration,
+  NO_FOCUS_RING,
+} from '../theme/form_decorations'
 import { DatePickerModal, type DateRange } from './date_picker_modal'
 import { formatDate, pickerRange } from './date_field'
 import type { FieldKey } from './field_key'
@@ -219,7 +225,7 @@ const styles = StyleSheet.create({
     margin: 0,
     minHeight: 18,
     // The pill shows the focus in a browser.
-    ...(Platform.OS === 'web' ? { outlineStyle: 'solid' as const, outlineWidth: 0 } : null),
+    ...NO_FOCUS_RING,
   },
   besideEye: { paddingRight: 34 },
   multiLine: { minHeight: 150, textAlignVertical: 'top' },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { Platform, StyleSheet, TextInput, View } from 'react-native'
+import { StyleSheet, TextInput, View } from 'react-native'
 
 import CloseIcon from '../../../assets/svg/close.svg'
 import LeftArrowIcon from '../../../assets/svg/left-arrow.svg'
@@ -8,6 +8,7 @@ import { FlatButton } from '../buttons/flat_button'
 import { CircularProgress } from '../loaders/circular_progress'
 import { FONT_FAMILY } from '../theme/app_theme'
 import { useCompanyRecord } from '../theme/company_colors'
+import { NO_FOCUS_RING } from '../theme/form_decorations'
 
 export interface SearchInputProps {
   /** Receives the text one second after the last change, and "" at once when cleared. */
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     fontFamily: FONT_FAMILY.bold,
     padding: 0,
-    ...(Platform.OS === 'web' ? { outlineStyle: 'solid' as const, outlineWidth: 0 } : null),
+    ...NO_FOCUS_RING,
   },
   hint: { fontFamily: FONT_FAMILY.regular },
   progress: { width: 28, height: 13, alignItems: 'center', justifyContent: 'center' },

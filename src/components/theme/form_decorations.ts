@@ -1,10 +1,14 @@
-import type { TextStyle, ViewStyle } from 'react-native'
+import { Platform, type TextStyle, type ViewStyle } from 'react-native'
 
 import { FONT_FAMILY } from './app_theme'
 
 // The pill-shaped field look of every form.
 
 export const ERROR_RED = '#f44336'
+
+/** A field that draws its focus itself, or shows it by the caret alone: no browser ring. */
+export const NO_FOCUS_RING: TextStyle | null =
+  Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : null
 export const BORDER_GREY = '#e3e3e3'
 export const READ_ONLY_FILL = '#eeeeee'
 

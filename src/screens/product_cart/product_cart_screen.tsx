@@ -36,6 +36,7 @@ import { PRODUCT_NOT_FOUND, showOpsDialog } from '../../components/products/prod
 import { PRODUCT_HEADER_EXTENT, ProductHeader } from '../../components/products/product_header'
 import { FONT_FAMILY } from '../../components/theme/app_theme'
 import { useCompanyRecord } from '../../components/theme/company_colors'
+import { NO_FOCUS_RING } from '../../components/theme/form_decorations'
 import { GREY, LIGHT_GREY } from '../../components/theme/greys'
 import type { ComplementOptionModel } from '../../models/complement_option_model'
 import type { ComplementSelection } from '../../models/complement_selection'
@@ -78,7 +79,14 @@ interface Line {
   quantity: number
 }
 
-function NoteField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+/** The line's note: a light grey frame, focused or not. */
+export function NoteField({
+  value,
+  onChange,
+}: {
+  value: string
+  onChange: (text: string) => void
+}) {
   const { colors } = useCompanyRecord()
   const scale = useScale(CATALOGUE_DESIGN)
   return (
@@ -256,5 +264,7 @@ const styles = StyleSheet.create({
     color: '#212121',
     fontFamily: FONT_FAMILY.regular,
     textAlignVertical: 'top',
+    // The light grey outline stays when the field has the focus.
+    ...NO_FOCUS_RING,
   },
 })
