@@ -11,6 +11,7 @@ import { SimpleBlocDelegate } from './blocs/simple_bloc_delegate'
 import { UserBloc } from './blocs/user/user_bloc'
 import { createAnalytics } from './platform/analytics/analytics'
 import { crashClient } from './platform/crash_client/crash_client'
+import { runDeferredWorkOnTimers } from './platform/deferred_work/deferred_work'
 import { installErrorHooks } from './platform/error_hooks/error_hooks'
 import { readPackageInfo } from './platform/package_info/package_info'
 import { createSecureStore } from './platform/secure_store/secure_store'
@@ -35,6 +36,7 @@ export async function main({ isTestEnv = false }: { isTestEnv?: boolean } = {}):
   // First of all, so that an error of start-up itself is reported too (the crash client keeps
   // it until it has started); every error escaping the app's code is reported without waiting.
   installErrorHooks((error, stackTrace) => void reportError(error, stackTrace))
+  runDeferredWorkOnTimers()
   const settings = buildSettings()
   Settings.load(settings.settingsFile)
 

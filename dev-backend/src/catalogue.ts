@@ -5,6 +5,7 @@ import { bannerPng, productPhotoPng } from './catalogue_images.ts'
 import { logicalError, MESSAGES } from './replies.ts'
 import type { ClientRecord, DevStore, SampleData } from './store.ts'
 import type { RouteArea } from './system.ts'
+import { shelfProducts, type Shelf } from './shelf.ts'
 import { publicBase } from './wire.ts'
 
 interface CategoryDefinition {
@@ -99,7 +100,7 @@ function loadCatalogue(dataDir: string): CatalogueData {
   }
   return {
     categories: catalogue.categories,
-    products: catalogue.products,
+    products: [...catalogue.products, ...shelfProducts(readJson(dataDir, 'shelf.json') as Shelf)],
     banners: readJson(dataDir, 'banners.json') as CatalogueData['banners'],
     favorites: new Map(
       Object.entries(catalogue.favorites).map(([id, products]) => [Number(id), new Set(products)]),
@@ -208,7 +209,7 @@ export class Catalogue {
         description: product.description,
         restrictions: product.restrictions,
       },
-      cover: { file: photos[0] },
+      cover: photos.length > 0 ? { file: photos[0] } : null,
       photos,
       measure: product.measure,
       price: amount(product.price),

@@ -21,6 +21,28 @@ describe('catalogue', () => {
     assert.equal(offer.offer.status, 1)
   })
 
+  it('gives more than ten pages of offers, every offer once, and categories of several pages', async () => {
+    const first = await api.app('GET', '/products/all-offers?app=1&order_by=default&page=1')
+    assert.ok(first.body.lastPage >= 10, `offers span ${first.body.lastPage} pages`)
+    const seen: number[] = []
+    for (let page = 1; page <= first.body.lastPage; page += 1) {
+      const reply = await api.app('GET', `/products/all-offers?order_by=price-ASC&page=${page}`)
+      seen.push(...ids(reply.body.data))
+    }
+    assert.equal(seen.length, first.body.total)
+    assert.equal(new Set(seen).size, seen.length, 'no offer on two pages')
+    const grocery = await api.app('GET', '/products/category/7?page=1')
+    assert.ok(grocery.body.lastPage >= 3, 'the grocery shelf spans several pages')
+  })
+
+  it('sends a product without photos with no cover', async () => {
+    const reply = await api.app('GET', '/products/206')
+    assert.equal(reply.status, 200)
+    assert.equal(reply.body.cover, null)
+    assert.deepEqual(reply.body.photos, [])
+    assert.equal((await api.system('/catalogue/images/product-206-0.png')).status, 404)
+  })
+
   it('sorts by price and by title', async () => {
     const byPrice = await api.app('GET', '/products/category/7?order_by=price-ASC')
     const prices = byPrice.body.data

@@ -20,6 +20,8 @@ export function CircularProgress({ color, trackColor, size = 36, strokeWidth = 4
         duration: 1000,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // Endless: as an interaction it would hold back every list's further rows on the web.
+        isInteraction: false,
       }),
     )
     loop.start()

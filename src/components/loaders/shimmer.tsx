@@ -33,6 +33,8 @@ export function Shimmer({ children, style, testID }: ShimmerProps) {
         duration: SWEEP_MS,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: Platform.OS !== 'web',
+        // Endless: as an interaction it would hold back every list's further rows on the web.
+        isInteraction: false,
       }),
     )
     loop.start()

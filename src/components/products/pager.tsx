@@ -55,8 +55,10 @@ export function Pager<T>({
       scrollEnabled={data.length > 1}
       initialScrollIndex={initialIndex}
       getItemLayout={(_, position) => ({ length: step, offset: step * position, index: position })}
-      onMomentumScrollEnd={settle}
-      onScrollEndDrag={settle}
+      // A browser reports no end of a drag or of a glide, only scrolls (the last one once the
+      // snapping has stopped): the page follows the nearest snap point as the row moves.
+      onScroll={settle}
+      scrollEventThrottle={16}
       keyExtractor={(_, position) => String(position)}
       renderItem={({ item, index: position }) => (
         <View style={{ width: step, height }}>{renderItem(item, position)}</View>

@@ -189,6 +189,26 @@ describe('ProductsList', () => {
     expect(screen.queryByText('Produto 1')).toBeNull()
   })
 
+  it('restarts at the top, so that a new order shown far down asks for its first page only', async () => {
+    const getProducts = jest
+      .spyOn(repository, 'getProducts')
+      .mockResolvedValueOnce(page(1, 3, 10))
+      .mockResolvedValueOnce(page(2, 3, 10, 11))
+      .mockResolvedValueOnce(page(1, 3, 10, 50))
+    const { bloc, controller, rerender } = await show()
+    // Where the frame's scroll view is sent: the list attaches itself again at each render.
+    const moves: number[] = []
+    const attach = controller.attach
+    controller.attach = (target) =>
+      attach(target && { scrollTo: ({ y }) => void moves.push(y ?? Number.NaN) })
+    scrollTo(controller, 0)
+    await act(() => bloc.whenIdle())
+    rerender('price-ASC')
+    await act(() => bloc.whenIdle())
+    expect(moves).toEqual([0])
+    expect(getProducts).toHaveBeenCalledTimes(3)
+  })
+
   it('takes only its own listener off the frame’s controller when it goes', async () => {
     jest.spyOn(repository, 'getProducts').mockResolvedValue(page(1, 1, 1))
     const { controller } = await show()

@@ -175,9 +175,13 @@ export function ProductsList({
       setProducts(undefined)
       setHasReachedMax(false)
       setLoadingMore(false)
+      // The emptied list is short: back at its top. A browser would otherwise keep the old
+      // offset when the new first page comes before the next layout, and the new order would
+      // open far down, asking for its next pages unscrolled.
+      scrollController.jumpTo(0)
     }
     productsBloc.add(new LoadProductsEvent(latestConfig.current))
-  }, [orderBy, search, productsBloc])
+  }, [orderBy, search, productsBloc, scrollController])
 
   useEffect(
     () =>
