@@ -5,7 +5,7 @@ const viewLibraries = {
   group: ['react', 'react-native', 'react-native-*', 'expo-*', '@react-navigation/*'],
   message: 'Holders, repositories and models stay free of views and platform libraries.',
 }
-const axios = { group: ['axios'], message: 'Only the API provider talks HTTP.' }
+const axios = { group: ['axios', '**/axios_library'], message: 'Only the API provider talks HTTP.' }
 const startUp = {
   group: ['**/main', '**/app', '**/router', '**/api_session'],
   message: 'Start-up wires the layers together; nothing imports it.',
@@ -70,7 +70,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/providers/api.ts'],
+    ignores: ['src/providers/api.ts', 'src/providers/axios_library.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -89,7 +89,11 @@ module.exports = defineConfig([
   importRules('blocs', [viewLibraries, axios]),
   importRules('repositories', [viewLibraries, axios]),
   importRules('providers', [axios], {
-    ignores: ['src/providers/api.ts', 'src/providers/notifications.ts'],
+    ignores: [
+      'src/providers/api.ts',
+      'src/providers/axios_library.ts',
+      'src/providers/notifications.ts',
+    ],
   }),
   // Acting on a push message reaches the whole app: the notifications holder and repository,
   // the dialog and the pages it opens.
@@ -97,7 +101,9 @@ module.exports = defineConfig([
     files: ['src/providers/notifications.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [startUp, axios] }] },
   },
-  importRules('providers', [], { files: ['src/providers/api.ts'] }),
+  importRules('providers', [], {
+    files: ['src/providers/api.ts', 'src/providers/axios_library.ts'],
+  }),
   importRules('models', [viewLibraries, axios]),
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*.ts', 'test/**/*.tsx'],

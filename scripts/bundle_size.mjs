@@ -1,17 +1,16 @@
 // Prints what the exported web app loads: the JS before its splash (the scripts that
-// index.html names), the JS before its first screen (those, the app itself and the welcome
-// page, which start-up fetches), and apart from them the chunks fetched when needed (the other
-// pages, the libraries loaded later).
+// index.html names), the JS before its first screen on each start-up road (those and the chunks
+// start-up fetches, listed in start_roads.mjs), and apart from them the chunks fetched when
+// needed (the other pages, the libraries loaded later).
 //   node scripts/bundle_size.mjs [dist] [--budget KiB]
-// With --budget it fails when the JS before the first screen is larger (gzip).
+// With --budget it fails when the JS before the signed-out first screen is larger (gzip).
 import { readdirSync, readFileSync } from 'node:fs'
 import { basename, join } from 'node:path'
 import { parseArgs } from 'node:util'
 import { gzipSync } from 'node:zlib'
 
-// Chunks that start-up fetches before the first screen is drawn, by module name: the app
-// (src/main.ts, imported by the entry once the splash is drawn) and the welcome page.
-const START_CHUNKS = ['main', 'home_page']
+import { BUDGET_ROAD, moduleOf, START_ROADS } from './start_roads.mjs'
+
 const LARGEST_SHOWN = 10
 
 const { values, positionals } = parseArgs({
@@ -21,9 +20,6 @@ const { values, positionals } = parseArgs({
 const root = positionals[0] ?? 'dist'
 const dir = join(root, '_expo', 'static', 'js', 'web')
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`
-
-/** The module name of a chunk file: "home_page-0f3a….js" → "home_page". */
-const moduleOf = (file) => file.replace(/-[0-9a-f]{32}\.js$/, '')
 
 function measure(file) {
   const content = readFileSync(join(dir, file))
@@ -45,35 +41,45 @@ const line = (label, { raw, gzip }) => `${label}: ${kib(raw)} (gzip ${kib(gzip)}
 const html = readFileSync(join(root, 'index.html'), 'utf8')
 const named = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map(([, src]) => basename(src))
 const all = readdirSync(dir).filter((file) => file.endsWith('.js'))
-const missing = START_CHUNKS.filter((name) => !all.some((file) => moduleOf(file) === name))
+const roadChunks = [...new Set(Object.values(START_ROADS).flat())]
+const missing = roadChunks.filter((name) => !all.some((file) => moduleOf(file) === name))
 if (missing.length > 0 && values.budget !== undefined) {
-  console.error(
-    `No chunk of ${missing.join(', ')}: the start-up chunks named here are out of date.`,
-  )
+  console.error(`No chunk of ${missing.join(', ')}: the start-up roads named here are out of date.`)
   process.exit(1)
 }
 const beforeSplash = all.filter((file) => named.includes(file)).map(measure)
-const started = all.filter((file) => !named.includes(file) && START_CHUNKS.includes(moduleOf(file)))
-const first = [...beforeSplash, ...started.map(measure)]
-const lazy = all.filter((file) => !first.some((chunk) => chunk.file === file)).map(measure)
+const startedBy = (road) =>
+  all
+    .filter((file) => !named.includes(file) && START_ROADS[road].includes(moduleOf(file)))
+    .map(measure)
 
 console.log('JS before the splash (named by index.html):')
 for (const chunk of beforeSplash) console.log(`  ${line(chunk.file, chunk)}`)
 console.log(line('  total', total(beforeSplash)))
-console.log('JS before the first screen (also fetched by start-up):')
-for (const chunk of first.slice(beforeSplash.length)) console.log(`  ${line(chunk.file, chunk)}`)
-const firstTotal = total(first)
-console.log(line('  total', firstTotal))
+const firstTotals = {}
+for (const road of Object.keys(START_ROADS)) {
+  const started = startedBy(road)
+  console.log(`JS before the first screen, ${road} (also fetched by start-up):`)
+  for (const chunk of started) console.log(`  ${line(chunk.file, chunk)}`)
+  firstTotals[road] = total([...beforeSplash, ...started])
+  console.log(line('  total', firstTotals[road]))
+}
+const started = new Set(
+  Object.keys(START_ROADS).flatMap((road) => startedBy(road).map((c) => c.file)),
+)
+const lazy = all.filter((file) => !named.includes(file) && !started.has(file)).map(measure)
 const largest = [...lazy].sort((a, b) => b.gzip - a.gzip).slice(0, LARGEST_SHOWN)
 console.log(`Chunks fetched when needed: ${lazy.length}, ${line('total', total(lazy))}`)
 for (const chunk of largest) console.log(`  ${line(chunk.file, chunk)}`)
 
 if (values.budget !== undefined) {
   const budget = Number(values.budget) * 1024
-  if (firstTotal.gzip > budget) {
+  const { gzip } = firstTotals[BUDGET_ROAD]
+  if (gzip > budget) {
     console.error(
-      `The JS before the first screen is ${kib(firstTotal.gzip)} gzip, over the ${kib(budget)} budget: ` +
-        'a library of a page has reached the first bundle (put it behind the page’s import()).',
+      `The JS before the first screen (${BUDGET_ROAD}) is ${kib(gzip)} gzip, over the ` +
+        `${kib(budget)} budget: a library of a page has reached the first bundle (put it ` +
+        'behind the page’s import()).',
     )
     process.exit(1)
   }

@@ -107,7 +107,9 @@ export function App({ analytics }: { analytics: Analytics }) {
     [theme.primary],
   )
   useSignOutRedirect()
-  useEffect(preloadFirstScreens, [])
+  useEffect(() => {
+    void getIt.get(AuthenticationBloc).hasStoredSignIn().then(preloadFirstScreens)
+  }, [])
 
   if (!fontsLoaded) return <View style={[styles.fill, { backgroundColor: theme.primary }]} />
   return (

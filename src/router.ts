@@ -27,7 +27,11 @@ import { TermsArguments } from './screens/terms/terms_arguments'
  * and give it a row of ROUTES below. Never import a page module statically (here or from any
  * module the first screen loads): the web build makes one chunk per `import()`, fetched when the
  * route first opens, and a static import pulls the page and its libraries into the first bundle.
- * A library shared by two pages is split out only when it sits behind an `import()` itself.
+ * Metro puts every module that two chunks share into the chunk that start-up loads, so the pages
+ * after the welcome screen, which share their frame, list, form and dialog views, are one chunk:
+ * their page modules import `screens/app_pages.ts`, and a new page that uses those views joins it.
+ * A library that two chunks share is kept out of start-up only behind an `import()` of its own
+ * (the image view, the HTML renderer, the calendar).
  */
 const CartPage = lazyPage(() => import('./screens/cart/cart_page').then((m) => m.CartPage))
 const CategoriesPage = lazyPage(() =>
@@ -342,11 +346,15 @@ const ROUTES: readonly Route[] = [
   },
 ]
 
-/** The screens that the splash may open: fetched while it waits for the back end. */
-const FIRST_SCREENS = [HomePage, OffersPage, RegisterInterestsPage, ErrorPage]
-
-export function preloadFirstScreens(): void {
-  FIRST_SCREENS.forEach((page) => page.preload())
+/**
+ * Fetches, while the splash waits for the back end, the screen it will most likely open: the
+ * offers with a stored sign-in (the interest screens come in the same chunk), else the welcome
+ * screen. The error page, which is tiny, in either case: it must open when the back end cannot
+ * be reached. A stored sign-in that the server refuses opens the welcome screen, fetched then.
+ */
+export function preloadFirstScreens(hasStoredSignIn: boolean): void {
+  const screens = hasStoredSignIn ? [OffersPage, ErrorPage] : [HomePage, ErrorPage]
+  screens.forEach((page) => page.preload())
 }
 
 const welcome: RouteSpec = { page: rendering(HomePage, {}), transition: 'fade' }

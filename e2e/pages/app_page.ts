@@ -11,9 +11,10 @@ export class AppPage {
 
   static async open(
     browser: Browser,
-    { storedToken }: { storedToken?: string } = {},
+    { storedToken, initScript }: { storedToken?: string; initScript?: string } = {},
   ): Promise<AppPage> {
     const context = await browser.newContext({ viewport: { width: 390, height: 780 } })
+    if (initScript) await context.addInitScript(initScript)
     if (storedToken) {
       await context.addInitScript(
         ([key, value]) => window.localStorage.setItem(key, value),

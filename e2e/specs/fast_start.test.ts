@@ -3,6 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test'
 
 import type { Browser, Page } from 'playwright-core'
 
+import { moduleOf, START_ROADS } from '../../scripts/start_roads.mjs'
+import { AppPage } from '../pages/app_page.ts'
 import { backend } from '../support/backend.ts'
 import { launchBrowser } from '../support/browser.ts'
 
@@ -88,6 +90,37 @@ function differingPixels(page: Page, first: Buffer, second: Buffer): Promise<num
   )
 }
 
+/**
+ * The chunks a fresh start fetches before its first screen is attached (by module name), apart
+ * from the scripts that index.html names. A request started in the same frame counts.
+ */
+async function chunksBeforeFirstScreen(app: AppPage, firstScreen: string): Promise<string[]> {
+  const html = await (await fetch(process.env.APP_URL ?? '')).text()
+  const named = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src)
+  await app.page.getByTestId(firstScreen).waitFor()
+  const files = await app.page.evaluate(() => {
+    const until = (window as { __firstScreenAt?: number }).__firstScreenAt ?? -1
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= until && entry.name.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname)
+  })
+  return files
+    .filter((path) => !named.includes(path))
+    .map((path) => moduleOf(path.split('/').pop() ?? ''))
+    .sort()
+}
+
+/** Notes, in the page, when the element with `testId` is first attached. */
+function watchFirstScreen(testId: string) {
+  return `new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-testid="${testId}"]')) {
+      window.__firstScreenAt = performance.now()
+      observer.disconnect()
+    }
+  }).observe(document, { childList: true, subtree: true })`
+}
+
 describe('fast start', () => {
   let browser: Browser
 
@@ -119,6 +152,26 @@ describe('fast start', () => {
         await app.page.locator('#boot-splash').waitFor({ state: 'detached' })
         const drawn = await splashShot(app.page, '[data-testid="splash-spinner"]')
         assert.equal(await differingPixels(app.page, early, drawn), 0)
+      } finally {
+        await app.close()
+      }
+    })
+  }
+
+  for (const [road, firstScreen, email] of [
+    ['signed out', 'home-page', undefined],
+    ['signed in', 'offers-page', 'ana@dalu.dev'],
+  ] as const) {
+    it(`fetches before the first screen, ${road}, only what the size check counts`, async () => {
+      await backend.reset()
+      const storedToken = email ? await backend.tokenFor(email) : undefined
+      const app = await AppPage.open(browser, {
+        storedToken,
+        initScript: watchFirstScreen(firstScreen),
+      })
+      try {
+        const fetched = await chunksBeforeFirstScreen(app, firstScreen)
+        assert.deepEqual(fetched, [...START_ROADS[road]].sort())
       } finally {
         await app.close()
       }

@@ -129,7 +129,7 @@ function flatHeaders(headers: AxiosResponse['headers']): Record<string, string> 
   )
 }
 
-type Axios = typeof import('axios')
+type Axios = typeof import('./axios_library')
 
 /** Without `axios` the library itself could not be downloaded: a connection failure. */
 function toFailure(
@@ -209,7 +209,7 @@ export class ApiMiddleware {
 
   /** A failed download is tried again by the next request. */
   private loadLibrary(): Promise<{ axios: Axios; http: AxiosInstance }> {
-    this.library ??= import('axios').then(
+    this.library ??= import('./axios_library').then(
       (axios) => ({ axios, http: createClient(axios) }),
       (failure: unknown) => {
         this.library = undefined

@@ -12,6 +12,7 @@ export interface ToastSink {
 let sink: ToastSink | undefined
 // The library arrives after the first screen: what is asked for before then waits here.
 const pending: ToastShowParams[] = []
+const waitingListeners = new Set<() => void>()
 
 /** A brief notice at the bottom of the screen. */
 export function showToast(text: string): void {
@@ -22,7 +23,19 @@ export function showToast(text: string): void {
     visibilityTime: TOAST_DURATION_MS,
   }
   if (sink) sink.show(params)
-  else pending.push(params)
+  else {
+    pending.push(params)
+    waitingListeners.forEach((listener) => listener())
+  }
+}
+
+/** Calls `listener` when a notice waits for the library (at once if one does). */
+export function onNoticeWaiting(listener: () => void): () => void {
+  if (pending.length > 0) listener()
+  waitingListeners.add(listener)
+  return () => {
+    waitingListeners.delete(listener)
+  }
 }
 
 /**

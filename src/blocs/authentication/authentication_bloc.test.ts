@@ -105,6 +105,27 @@ describe('AuthenticationBloc', () => {
     })
   })
 
+  describe('hasStoredSignIn', () => {
+    it.each([
+      ['a stored token', 'token-1', true],
+      ['no token', undefined, false],
+      ['an empty token', '', false],
+    ])('answers from the store alone with %s', async (_, token, expected) => {
+      if (token !== undefined) await fakeSecureStore.write('token', token)
+      const bloc = build()
+      jest.spyOn(users(), 'hasToken')
+      await expect(bloc.hasStoredSignIn()).resolves.toBe(expected)
+      expect(users().hasToken).not.toHaveBeenCalled()
+      expect(bloc.state).toBeInstanceOf(AuthenticationUninitialized)
+    })
+
+    it('answers no when the store cannot be read', async () => {
+      await fakeSecureStore.write('token', 'token-1')
+      fakeSecureStore.failNextRead(new SecureStoreError('locked'))
+      await expect(build().hasStoredSignIn()).resolves.toBe(false)
+    })
+  })
+
   describe('LoggedIn', () => {
     blocTest('signs the client in', {
       build,

@@ -30,6 +30,18 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     else if (event instanceof LoggedOut) yield* this.signOut()
   }
 
+  /**
+   * Whether a sign-in is stored, without asking the server whether it still holds: start-up
+   * uses it to guess its first screen. An unreadable store counts as none.
+   */
+  async hasStoredSignIn(): Promise<boolean> {
+    try {
+      return Boolean(await this.userRepository.getToken())
+    } catch {
+      return false
+    }
+  }
+
   private async *checkStoredSignIn(): AsyncIterable<AuthenticationState> {
     const position = await Geolocation.getUserPosition()
     const signedIn = await this.hasValidSignIn(position)

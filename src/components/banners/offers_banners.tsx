@@ -1,4 +1,4 @@
-import { Image } from 'expo-image'
+import { Image } from '../images/image'
 import { useEffect, useRef, useState } from 'react'
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native'
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { Platform, StyleSheet, Text, View } from 'react-native'
 import type { ToastConfig } from 'react-native-toast-message'
 
-import { attachToasts, NOTICE_TOAST } from '../../utils/toast'
+import { attachToasts, NOTICE_TOAST, onNoticeWaiting } from '../../utils/toast'
 import { FONT_FAMILY } from '../theme/app_theme'
 
 type ToastLibrary = typeof import('react-native-toast-message').default
@@ -18,22 +18,49 @@ const config: ToastConfig = {
 }
 
 /**
- * The one place where toasts show, above every route. The library is a chunk of its own on the
- * web, kept out of the first bundle: until it has arrived the host draws nothing and notices wait.
+ * Calls `load` when the toast library is first needed. Phones have it in their one bundle: at
+ * once. The web fetches it as a chunk of its own, kept off the first screen: at the first notice,
+ * or at the first touch or key, since notices answer what the client does.
  */
+function whenToastsNeeded(load: () => void): () => void {
+  if (Platform.OS !== 'web') {
+    load()
+    return () => undefined
+  }
+  let loaded = false
+  const once = () => {
+    if (loaded) return
+    loaded = true
+    stop()
+    load()
+  }
+  const events = ['pointerdown', 'keydown'] as const
+  events.forEach((name) => document.addEventListener(name, once, { capture: true }))
+  const stopWaiting = onNoticeWaiting(once)
+  function stop() {
+    events.forEach((name) => document.removeEventListener(name, once, { capture: true }))
+    stopWaiting()
+  }
+  return stop
+}
+
+/** The one place where toasts show, above every route; notices wait until the library is there. */
 export function ToastHost() {
   const [Toast, setToast] = useState<ToastLibrary>()
   useEffect(() => {
     let mounted = true
-    import('react-native-toast-message').then(
-      (library) => {
-        if (mounted) setToast(() => library.default)
-      },
-      // Without the chunk (offline) there is nothing to draw notices with; they keep waiting.
-      () => undefined,
-    )
+    const stop = whenToastsNeeded(() => {
+      import('react-native-toast-message').then(
+        (library) => {
+          if (mounted) setToast(() => library.default)
+        },
+        // Without the chunk (offline) there is nothing to draw notices with; they keep waiting.
+        () => undefined,
+      )
+    })
     return () => {
       mounted = false
+      stop()
     }
   }, [])
   // Attached after the library's view has mounted: before that it would drop what it is shown.

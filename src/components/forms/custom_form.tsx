@@ -1,12 +1,11 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import type { FormBloc } from '../../blocs/form/form_bloc'
 import type { FormKey } from '../../blocs/form/form_key'
 import { FormTriggerState } from '../../blocs/form/form_state'
 import { FORM_DESIGN, useScale } from '../../utils/scale'
 import { FlatButton } from '../buttons/flat_button'
-import { FONT_FAMILY } from '../theme/app_theme'
 import { CustomCheckbox } from './custom_checkbox'
 import {
   checkboxValue,
@@ -23,7 +22,7 @@ import {
 } from './field_description'
 import type { FocusNode } from './focus_node'
 import { Input, type Capitalization } from './input'
-import { SearchableDropdown } from './select'
+import { SearchableDropdown, SelectTitle } from './select'
 import type { TextEditingController } from './text_editing_controller'
 
 export type { FieldDescription, FormValues }
@@ -204,12 +203,7 @@ export function CustomForm(props: CustomFormProps) {
   )
 }
 
-function SelectTitle({ text, fontSize }: { text: string | undefined; fontSize: number }) {
-  return <Text style={[styles.selectTitle, { fontSize }]}>{text}</Text>
-}
-
 const styles = StyleSheet.create({
   form: { alignItems: 'stretch' },
   submit: { alignSelf: 'stretch', borderRadius: 50, overflow: 'hidden' },
-  selectTitle: { fontFamily: FONT_FAMILY.regular, color: '#212121' },
 })

@@ -52,6 +52,11 @@ function DropdownArrow({ color }: { color: string }) {
 }
 
 /** The app's select: a pill that shows the choice and opens the list of options when tapped. */
+/** The title of a select's choice dialog: its text at the given size. */
+export function SelectTitle({ text, fontSize }: { text: string | undefined; fontSize: number }) {
+  return <Text style={[styles.dialogTitle, { fontSize }]}>{text}</Text>
+}
+
 export function SearchableDropdown<T>({
   items,
   onChanged,
@@ -124,6 +129,7 @@ export function SearchableDropdown<T>({
 }
 
 const styles = StyleSheet.create({
+  dialogTitle: { fontFamily: FONT_FAMILY.regular, color: '#212121' },
   box: {
     height: 45,
     borderRadius: 30,

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image'
+import { Image } from '../images/image'
 import { useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image'
+import { Image } from '../images/image'
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
 import { pop } from '../../utils/navigator'

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image'
+import { Image } from '../images/image'
 import { useState } from 'react'
 import { StyleSheet, useWindowDimensions, View } from 'react-native'
 

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image'
+import { Image } from '../images/image'
 
 import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
 import { useCompanyRecord } from '../theme/company_colors'

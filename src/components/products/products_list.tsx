@@ -1,4 +1,4 @@
-import { Image } from 'expo-image'
+import { Image } from '../images/image'
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react'
 import { FlatList, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg'

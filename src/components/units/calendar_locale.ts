@@ -1,4 +1,6 @@
-import { LocaleConfig } from 'react-native-calendars'
+// The calendar takes its names from its date class; importing the class itself, not the
+// calendar package's index, keeps the package's other views (agenda, timeline, lists) out.
+import LocaleConfig from 'xdate'
 
 /** Month and weekday names of the pickup calendar; the week starts on Sunday. */
 LocaleConfig.locales['pt-br'] = {

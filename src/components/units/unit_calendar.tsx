@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
-import { Calendar, type DateData } from 'react-native-calendars'
-import type { Theme } from 'react-native-calendars/src/types'
+// The month view alone: the package's index brings its agenda, timeline and list views too.
+import Calendar from 'react-native-calendars/src/calendar'
+import type { DateData, Theme } from 'react-native-calendars/src/types'
 import Svg, { Path } from 'react-native-svg'
 
 import type { UnitCalendarModel } from '../../models/unit_calendar_model'

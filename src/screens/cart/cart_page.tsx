@@ -1,5 +1,3 @@
 import { lazyPage } from '../../components/navigation/lazy_page'
 
-export const CartPage = lazyPage<object>(
-  async () => (await import('../catalogue_pages')).CartPageView,
-)
+export const CartPage = lazyPage<object>(async () => (await import('../app_pages')).CartPageView)

@@ -1,5 +1,5 @@
 import { lazyPage } from '../../components/navigation/lazy_page'
 
 export const ForgotPasswordPage = lazyPage<object>(() =>
-  import('../onboarding_routes').then((m) => m.ForgotPasswordRoute),
+  import('../app_pages').then((m) => m.ForgotPasswordRoute),
 )

@@ -1,5 +1,3 @@
 import { lazyPage } from '../../components/navigation/lazy_page'
 
-export const LoginPage = lazyPage<object>(() =>
-  import('../onboarding_routes').then((m) => m.LoginRoute),
-)
+export const LoginPage = lazyPage<object>(() => import('../app_pages').then((m) => m.LoginRoute))

@@ -2,5 +2,5 @@ import { lazyPage } from '../../components/navigation/lazy_page'
 import type { CheckoutPageProps } from './checkout_page_props'
 
 export const OrderTypePage = lazyPage<CheckoutPageProps>(
-  async () => (await import('../catalogue_pages')).OrderTypePageView,
+  async () => (await import('../app_pages')).OrderTypePageView,
 )

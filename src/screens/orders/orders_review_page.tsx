@@ -1,5 +1,5 @@
 import { lazyPage } from '../../components/navigation/lazy_page'
 
 export const OrdersReviewPage = lazyPage<object>(
-  async () => (await import('../catalogue_pages')).OrdersReviewPageView,
+  async () => (await import('../app_pages')).OrdersReviewPageView,
 )

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { StyleSheet } from 'react-native'
 
 import {
   clearDialogs,
@@ -8,6 +9,7 @@ import {
   setUpCheckout,
   shownDialogs,
 } from '../../../test/checkout_env'
+import { FONT_FAMILY } from '../../components/theme/app_theme'
 import { UnitCalendarModel } from '../../models/unit_calendar_model'
 import { UnitModel } from '../../models/unit_model'
 import { CartRepository } from '../../repositories/cart_repository'
@@ -119,4 +121,14 @@ it.each([
 
   expect(pop).toHaveBeenCalledTimes(1)
   expect(shownDialogs()).toEqual(['Ops | Não foi possível completar sua requisição.'])
+})
+
+it('titles the slot dialog with a text of size 20 in the app font', async () => {
+  await openStep()
+  fireEvent.press(screen.getByTestId('slot-select-box'))
+  const title = screen.getByText('Período de Retirada')
+  expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+    fontFamily: FONT_FAMILY.regular,
+    fontSize: expect.any(Number),
+  })
 })

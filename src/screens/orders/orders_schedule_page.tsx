@@ -1,5 +1,5 @@
 import { lazyPage } from '../../components/navigation/lazy_page'
 
 export const OrdersSchedulePage = lazyPage<object>(
-  async () => (await import('../catalogue_pages')).OrdersSchedulePageView,
+  async () => (await import('../app_pages')).OrdersSchedulePageView,
 )

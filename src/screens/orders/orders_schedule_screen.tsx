@@ -14,7 +14,7 @@ import {
 } from '../../blocs/units/units_state'
 import { useBlocListener } from '../../components/bloc/bloc_hooks'
 import { useBloc } from '../../components/bloc/bloc_provider'
-import { SearchableDropdown } from '../../components/forms/select'
+import { SearchableDropdown, SelectTitle } from '../../components/forms/select'
 import { CircularProgress } from '../../components/loaders/circular_progress'
 import { UnitCalendarLoading } from '../../components/loaders/units_calendar_loading'
 import { INSTRUCTION_GREY } from '../../components/orders/checkout_step'
@@ -118,7 +118,7 @@ export function OrdersScheduleScreen() {
           onChanged={onSelectTime}
           value={selectedTime}
           hint="SELECIONAR FAIXA DE HORÁRIO"
-          searchHint="Período de Retirada"
+          searchHint={<SelectTitle text="Período de Retirada" fontSize={scale.sp(20)} />}
           closeText="Fechar"
           showSearch={false}
           styleColor={colors.main}

@@ -1,5 +1,5 @@
 import { lazyPage } from '../../components/navigation/lazy_page'
 
 export const OrdersUnitsPage = lazyPage<object>(
-  async () => (await import('../catalogue_pages')).OrdersUnitsPageView,
+  async () => (await import('../app_pages')).OrdersUnitsPageView,
 )

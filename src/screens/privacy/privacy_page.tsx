@@ -4,5 +4,5 @@ import type { PrivacyRouteProps } from './privacy_route'
 export type PrivacyPageProps = PrivacyRouteProps
 
 export const PrivacyPage = lazyPage<PrivacyPageProps>(() =>
-  import('../onboarding_routes').then((m) => m.PrivacyRoute),
+  import('../app_pages').then((m) => m.PrivacyRoute),
 )

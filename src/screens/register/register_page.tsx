@@ -1,5 +1,5 @@
 import { lazyPage } from '../../components/navigation/lazy_page'
 
 export const RegisterPage = lazyPage<object>(() =>
-  import('../onboarding_routes').then((m) => m.RegisterRoute),
+  import('../app_pages').then((m) => m.RegisterRoute),
 )

@@ -4,5 +4,5 @@ import type { RegisterInterestsRouteProps } from './register_interests_route'
 export type RegisterInterestsPageProps = RegisterInterestsRouteProps
 
 export const RegisterInterestsPage = lazyPage<RegisterInterestsPageProps>(() =>
-  import('../onboarding_routes').then((m) => m.RegisterInterestsRoute),
+  import('../app_pages').then((m) => m.RegisterInterestsRoute),
 )

@@ -4,5 +4,5 @@ import type { RegisterSubInterestsFormRouteProps } from './register_subinterests
 export type RegisterSubInterestsFormPageProps = RegisterSubInterestsFormRouteProps
 
 export const RegisterSubInterestsFormPage = lazyPage<RegisterSubInterestsFormPageProps>(() =>
-  import('../onboarding_routes').then((m) => m.RegisterSubInterestsFormRoute),
+  import('../app_pages').then((m) => m.RegisterSubInterestsFormRoute),
 )

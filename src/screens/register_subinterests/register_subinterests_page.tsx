@@ -2,5 +2,5 @@ import { lazyPage } from '../../components/navigation/lazy_page'
 import type { RegisterInterestsPageProps } from '../register_interests/register_interests_page'
 
 export const RegisterSubInterestsPage = lazyPage<RegisterInterestsPageProps>(() =>
-  import('../onboarding_routes').then((m) => m.RegisterSubInterestsRoute),
+  import('../app_pages').then((m) => m.RegisterSubInterestsRoute),
 )

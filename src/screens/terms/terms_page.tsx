@@ -4,5 +4,5 @@ import type { TermsRouteProps } from './terms_route'
 export type TermsPageProps = TermsRouteProps
 
 export const TermsPage = lazyPage<TermsPageProps>(() =>
-  import('../onboarding_routes').then((m) => m.TermsRoute),
+  import('../app_pages').then((m) => m.TermsRoute),
 )
