@@ -197,6 +197,12 @@ function pageOf(element: ReactElement): Promise<ComponentType<object>> {
   return (element.type as LazyPage<object>).load()
 }
 
+/** The view a route page module shows: a page module may itself load its view lazily. */
+function viewOf(Page: unknown): unknown {
+  const load = (Page as Partial<LazyPage<object>>).load
+  return load ? load() : Page
+}
+
 const slidingUp = ['/product-cart', '/product-details', '/products-zoom', '/search']
 
 describe('generateRoute', () => {
@@ -213,7 +219,7 @@ describe('generateRoute', () => {
     async (name, Page, args, props) => {
       const route = generateRoute(name, args)
       const element = route.page()
-      expect(name === '/splash' ? element.type : await pageOf(element)).toBe(Page)
+      expect(name === '/splash' ? element.type : await pageOf(element)).toBe(await viewOf(Page))
       expect(element.props).toEqual(props)
       expect(route.transition).toBe(slidingUp.includes(name) ? 'slideUp' : 'fade')
       expect(warn).not.toHaveBeenCalled()

@@ -98,6 +98,30 @@ describe('lazyPage', () => {
     expect(fetchPage).toHaveBeenCalledTimes(1)
   })
 
+  it('a preload of a route page that is itself a lazy page fetches both, then opens at once', async () => {
+    const inner = manualFetch()
+    const RoutePage = lazyPage(inner.fetchPage)
+    const Page = lazyPage(async () => RoutePage)
+    Page.preload()
+    await act(async () => {})
+    expect(inner.fetchPage).toHaveBeenCalledTimes(1)
+    await inner.settle(0, 'resolve')
+    renderWithProviders(<Page name="Ana" />)
+    expect(screen.getByTestId('greeting')).toBeOnTheScreen()
+  })
+
+  it('a failed inner fetch is retried from the outer page', async () => {
+    const inner = manualFetch()
+    const Page = lazyPage(async () => lazyPage(inner.fetchPage))
+    renderWithProviders(<Page name="Ana" />)
+    await act(async () => {})
+    await inner.settle(0, 'reject')
+    fireEvent.press(screen.getByText(RETRY_TEXT))
+    await act(async () => {})
+    await inner.settle(1, 'resolve')
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Olá, Ana')
+  })
+
   it('a failed preload is fetched again when the page opens', async () => {
     const { fetchPage, settle } = manualFetch()
     const Page = lazyPage(fetchPage)

@@ -61,6 +61,10 @@ function PageLoadFailure({ onRetry }: { onRetry: () => void }) {
  * app is reloaded. Here a failure is kept, and shown with a retry button, until the user asks
  * again; it is not refetched on every render.
  */
+function isLazyPage<P extends object>(Page: ComponentType<P>): Page is LazyPage<P> {
+  return typeof (Page as Partial<LazyPage<P>>).load === 'function'
+}
+
 export function lazyPage<P extends object>(
   fetchPage: () => Promise<ComponentType<P>>,
 ): LazyPage<P> {
@@ -82,18 +86,23 @@ export function lazyPage<P extends object>(
     if (state.kind === 'ready') return Promise.resolve(state.Page)
     if (inFlight) return inFlight
     publish({ kind: 'loading' })
-    inFlight = fetchPage().then(
-      (Page) => {
-        inFlight = undefined
-        publish({ kind: 'ready', Page })
-        return Page
-      },
-      (error: unknown) => {
-        inFlight = undefined
-        publish({ kind: 'failed' })
-        throw error
-      },
-    )
+    inFlight = fetchPage()
+      // A route's page module may itself be a lazy page (a small module per route whose view
+      // lives in a chunk that several routes share): both chunks are fetched now, so that a
+      // preload leaves nothing for the first render to wait for.
+      .then((Page) => (isLazyPage(Page) ? Page.load() : Page))
+      .then(
+        (Page) => {
+          inFlight = undefined
+          publish({ kind: 'ready', Page })
+          return Page
+        },
+        (error: unknown) => {
+          inFlight = undefined
+          publish({ kind: 'failed' })
+          throw error
+        },
+      )
     return inFlight
   }
 
