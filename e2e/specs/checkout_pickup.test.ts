@@ -57,13 +57,15 @@ describe('checkout for a pickup', () => {
 
   /**
    * The first day that still has a slot: the screen starts on today, which has none left late in
-   * the day.
+   * the day. At the end of a month that day may be in the next one.
    */
   async function firstSlotLabel(checkout: CheckoutPage): Promise<string> {
-    const openDay = checkout.page
+    const openDays = checkout.page
       .locator('[data-testid^="calendar-day-"]:not([aria-disabled="true"])')
       .filter({ visible: true })
-      .first()
+    if ((await openDays.count()) === 0)
+      await checkout.page.locator('[data-testid$=".header.rightArrow"]').click()
+    const openDay = openDays.first()
     await Promise.all([
       checkout.page.waitForResponse((reply) => /\/app\/units\/\d+\/hours/.test(reply.url())),
       openDay.click(),
