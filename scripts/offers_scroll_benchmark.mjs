@@ -11,12 +11,10 @@
 //
 // Ports: BENCH_MANAGER_PORT, BENCH_SYSTEM_PORT, BENCH_APP_PORT (defaults 14100, 15100, 18180);
 // the build must point at the system port (DEV_ENDPOINT) and the manager port.
-import { existsSync } from 'node:fs'
-import { delimiter, join, resolve } from 'node:path'
-
-import { chromium } from 'playwright-core'
+import { resolve } from 'node:path'
 
 import { startDevBackend } from '../dev-backend/index.mjs'
+import { launchBrowser } from './chromium.mjs'
 import { serveStatic } from './static_server.mjs'
 
 const MANAGER_PORT = Number(process.env.BENCH_MANAGER_PORT ?? 14100)
@@ -24,16 +22,6 @@ const SYSTEM_PORT = Number(process.env.BENCH_SYSTEM_PORT ?? 15100)
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 18180)
 const PAGES = 10
 const OUT_DIR = resolve(process.argv[2] ?? 'dist-bench')
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (existsSync(join(dir, name))) return join(dir, name)
-    }
-  }
-  throw new Error('Chromium not found: set CHROMIUM_PATH')
-}
 
 const backend = await startDevBackend({
   host: '127.0.0.1',
@@ -53,11 +41,7 @@ const { token } = await (
   })
 ).json()
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: ['--disable-gpu'],
-})
+const browser = await launchBrowser()
 const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
 await context.addInitScript((stored) => {
   localStorage.setItem('dalu.token', stored)

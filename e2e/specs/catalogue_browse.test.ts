@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict'
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { beforeEach, describe, it } from 'node:test'
 
-import type { Browser, Locator } from 'playwright-core'
+import type { Locator } from 'playwright-core'
 
 import { AppPage } from '../pages/app_page.ts'
 import { CataloguePage } from '../pages/catalogue_page.ts'
 import { backend, type ReceivedRequest } from '../support/backend.ts'
-import { launchBrowser } from '../support/browser.ts'
+import { suiteBrowser } from '../support/browser.ts'
 
 const ANA = 1
 const TOP_BANNERS = 4
@@ -22,19 +22,12 @@ async function listPages(path: string): Promise<string[]> {
 }
 
 describe('browsing the catalogue', () => {
-  let browser: Browser
-
-  before(async () => {
-    browser = await launchBrowser()
-  })
-  after(async () => {
-    await browser.close()
-  })
+  const browser = suiteBrowser()
   beforeEach(() => backend.reset())
 
   describe('as a guest', () => {
     async function openOffers(): Promise<CataloguePage> {
-      const app = await AppPage.open(browser)
+      const app = await AppPage.open(browser())
       await app.byTestId('home-screen').waitFor()
       const guest = new CataloguePage(app)
       await guest.shown('bt-unregistered-access').click()
@@ -111,7 +104,7 @@ describe('browsing the catalogue', () => {
 
     async function openOffers(): Promise<CataloguePage> {
       const token = await backend.tokenFor('ana@dalu.dev')
-      const client = new CataloguePage(await AppPage.open(browser, { storedToken: token }))
+      const client = new CataloguePage(await AppPage.open(browser(), { storedToken: token }))
       await client.shown('offers-page').waitFor()
       await client.rows().first().waitFor()
       return client

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict'
-import { after, before, beforeEach, describe, it } from 'node:test'
-
-import type { Browser } from 'playwright-core'
+import { beforeEach, describe, it } from 'node:test'
 
 import { AppPage } from '../pages/app_page.ts'
 import { ProductCartPage } from '../pages/product_cart_page.ts'
 import { backend, type ReceivedRequest } from '../support/backend.ts'
-import { launchBrowser } from '../support/browser.ts'
+import { suiteBrowser } from '../support/browser.ts'
 import { shop } from '../support/shop.ts'
 
 const ANA = 1
@@ -67,22 +65,15 @@ function groupPairs(
 }
 
 describe('catalogue to cart', () => {
-  let browser: Browser
+  const browser = suiteBrowser()
   let token: string
-
-  before(async () => {
-    browser = await launchBrowser()
-  })
-  after(async () => {
-    await browser.close()
-  })
   beforeEach(async () => {
     await backend.reset()
     token = await backend.tokenFor('ana@dalu.dev')
   })
 
   async function signedIn(): Promise<ProductCartPage> {
-    const app = new ProductCartPage(await AppPage.open(browser, { storedToken: token }))
+    const app = new ProductCartPage(await AppPage.open(browser(), { storedToken: token }))
     await app.shown('header-btn-search').waitFor()
     return app
   }

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict'
-import { after, before, beforeEach, describe, it } from 'node:test'
-
-import type { Browser } from 'playwright-core'
+import { beforeEach, describe, it } from 'node:test'
 
 import { AppPage } from '../pages/app_page.ts'
 import { CheckoutPage } from '../pages/checkout_page.ts'
 import { backend } from '../support/backend.ts'
-import { launchBrowser } from '../support/browser.ts'
+import { suiteBrowser } from '../support/browser.ts'
 import { orderSettings, shop } from '../support/shop.ts'
 
 const ANA = 1
@@ -14,15 +12,8 @@ const ANA = 1
 const DELIVERY_MINIMUM = '1000.00'
 
 describe('checkout for a pickup', () => {
-  let browser: Browser
+  const browser = suiteBrowser()
   let token: string
-
-  before(async () => {
-    browser = await launchBrowser()
-  })
-  after(async () => {
-    await browser.close()
-  })
   beforeEach(async () => {
     await backend.reset()
     token = await backend.tokenFor('ana@dalu.dev')
@@ -36,7 +27,7 @@ describe('checkout for a pickup', () => {
   })
 
   async function openCart(): Promise<CheckoutPage> {
-    const checkout = new CheckoutPage(await AppPage.open(browser, { storedToken: token }))
+    const checkout = new CheckoutPage(await AppPage.open(browser(), { storedToken: token }))
     await checkout.openCart()
     return checkout
   }

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict'
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { beforeEach, describe, it } from 'node:test'
 
 import type { Browser, Page } from 'playwright-core'
 
 import { moduleOf, START_ROADS } from '../../scripts/start_roads.mjs'
 import { AppPage } from '../pages/app_page.ts'
 import { backend } from '../support/backend.ts'
-import { launchBrowser } from '../support/browser.ts'
+import { suiteBrowser } from '../support/browser.ts'
 
 const SLUG = 'mercado-dalu'
 
@@ -122,14 +122,7 @@ function watchFirstScreen(testId: string) {
 }
 
 describe('fast start', () => {
-  let browser: Browser
-
-  before(async () => {
-    browser = await launchBrowser()
-  })
-  after(async () => {
-    await browser.close()
-  })
+  const browser = suiteBrowser()
   beforeEach(async () => {
     await backend.reset()
     // The splash page stays up while the company is on its way.
@@ -141,7 +134,7 @@ describe('fast start', () => {
     { width: 1280, height: 800 },
   ]) {
     it(`draws the splash before the app is fetched, as the splash page draws it (${viewport.width} wide)`, async () => {
-      const app = await openHolding(browser, /\/main-[0-9a-f]+\.js$/, 'wait', viewport)
+      const app = await openHolding(browser(), /\/main-[0-9a-f]+\.js$/, 'wait', viewport)
       try {
         await app.page.locator('#boot-splash').waitFor()
         assert.equal(await app.page.getByTestId('splash-page').count(), 0)
@@ -165,7 +158,7 @@ describe('fast start', () => {
     it(`fetches before the first screen, ${road}, only what the size check counts`, async () => {
       await backend.reset()
       const storedToken = email ? await backend.tokenFor(email) : undefined
-      const app = await AppPage.open(browser, {
+      const app = await AppPage.open(browser(), {
         storedToken,
         initScript: watchFirstScreen(firstScreen),
       })
@@ -180,7 +173,7 @@ describe('fast start', () => {
 
   it('offers to try again when a page cannot be fetched, and then opens it', async () => {
     await backend.reset()
-    const app = await openHolding(browser, /\/home_page-[0-9a-f]+\.js$/, 'fail')
+    const app = await openHolding(browser(), /\/home_page-[0-9a-f]+\.js$/, 'fail')
     try {
       const retry = app.page.getByText('Tentar novamente')
       await retry.waitFor()

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict'
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { beforeEach, describe, it } from 'node:test'
 
 import type { Browser } from 'playwright-core'
 
 import { AppPage } from '../pages/app_page.ts'
 import { OnboardingPage } from '../pages/onboarding_page.ts'
 import { backend } from '../support/backend.ts'
-import { launchBrowser } from '../support/browser.ts'
+import { suiteBrowser } from '../support/browser.ts'
 
 async function openWelcome(browser: Browser): Promise<OnboardingPage> {
   const app = await AppPage.open(browser)
@@ -15,18 +15,11 @@ async function openWelcome(browser: Browser): Promise<OnboardingPage> {
 }
 
 describe('onboarding', () => {
-  let browser: Browser
-
-  before(async () => {
-    browser = await launchBrowser()
-  })
-  after(async () => {
-    await browser.close()
-  })
+  const browser = suiteBrowser()
   beforeEach(() => backend.reset())
 
   it('signs in after a refused password and does not step back to the sign-in', async () => {
-    const visitor = await openWelcome(browser)
+    const visitor = await openWelcome(browser())
     try {
       await visitor.tap('bt-registered-access')
       await visitor.signIn('ana@dalu.dev', 'senha9999')
@@ -47,7 +40,7 @@ describe('onboarding', () => {
   })
 
   it('sends a recovery link to a known e-mail and opens the welcome screen again', async () => {
-    const visitor = await openWelcome(browser)
+    const visitor = await openWelcome(browser())
     try {
       await visitor.tap('bt-registered-access')
       await visitor.tap('bt-forgot-password')
@@ -87,7 +80,7 @@ describe('onboarding', () => {
     }
 
     it('masks and checks what is typed', async () => {
-      const visitor = await openWelcome(browser)
+      const visitor = await openWelcome(browser())
       try {
         await visitor.tap('bt-register')
         await visitor.type('input-register-cpf', '11144477735')
@@ -118,7 +111,7 @@ describe('onboarding', () => {
     })
 
     it('takes a new client through consent, registration and interests to the offers', async () => {
-      const visitor = await openWelcome(browser)
+      const visitor = await openWelcome(browser())
       try {
         await visitor.tap('bt-register')
         await fillPersonal(visitor)
@@ -194,7 +187,7 @@ describe('onboarding', () => {
     })
 
     it('after a refused registration sends again without the terms', async () => {
-      const visitor = await openWelcome(browser)
+      const visitor = await openWelcome(browser())
       try {
         await visitor.tap('bt-register')
         await fillPersonal(visitor, 'ana@dalu.dev')
@@ -226,7 +219,7 @@ describe('onboarding', () => {
     })
 
     it('refuses to step back from the interests of a new account', async () => {
-      const app = await AppPage.open(browser, {
+      const app = await AppPage.open(browser(), {
         storedToken: await backend.tokenFor('bruno@dalu.dev'),
       })
       const visitor = new OnboardingPage(app)
@@ -247,7 +240,7 @@ describe('onboarding', () => {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ available: false }),
       })
-      const app = await AppPage.open(browser, {
+      const app = await AppPage.open(browser(), {
         storedToken: await backend.tokenFor('bruno@dalu.dev'),
       })
       try {

@@ -1,27 +1,18 @@
 import assert from 'node:assert/strict'
-import { after, before, beforeEach, describe, it } from 'node:test'
-
-import type { Browser } from 'playwright-core'
+import { beforeEach, describe, it } from 'node:test'
 
 import { AppPage } from '../pages/app_page.ts'
 import { backend } from '../support/backend.ts'
-import { launchBrowser } from '../support/browser.ts'
+import { suiteBrowser } from '../support/browser.ts'
 
 const SLUG = 'mercado-dalu'
 
 describe('start-up', () => {
-  let browser: Browser
-
-  before(async () => {
-    browser = await launchBrowser()
-  })
-  after(async () => {
-    await browser.close()
-  })
+  const browser = suiteBrowser()
   beforeEach(() => backend.reset())
 
   it('shows the splash in the settings colours, loads the company and opens the welcome screen', async () => {
-    const app = await AppPage.open(browser)
+    const app = await AppPage.open(browser())
     try {
       await app.byTestId('home-page').waitFor()
       const company = (await backend.requests('manager')).find(
@@ -39,7 +30,7 @@ describe('start-up', () => {
 
   it('paints the splash in the primary colour of the settings', async () => {
     await backend.fail('manager', { path: `/companies/auth/${SLUG}`, delayMs: 20000 })
-    const app = await AppPage.open(browser)
+    const app = await AppPage.open(browser())
     try {
       const splash = app.byTestId('splash-page')
       await splash.waitFor()
@@ -61,7 +52,7 @@ describe('start-up', () => {
   ] as const) {
     it(`shows the start-up error screen when the manager API ${label}`, async () => {
       await backend.fail('manager', rule)
-      const app = await AppPage.open(browser)
+      const app = await AppPage.open(browser())
       try {
         await app.byTestId('error-page').waitFor()
         await app.page.getByText('Não foi possível iniciar o app.').waitFor()
@@ -79,7 +70,7 @@ describe('start-up', () => {
     ['bruno@dalu.dev', 'register-interests-page'],
   ] as const) {
     it(`opens ${screen} for the stored sign-in of ${email}`, async () => {
-      const app = await AppPage.open(browser, { storedToken: await backend.tokenFor(email) })
+      const app = await AppPage.open(browser(), { storedToken: await backend.tokenFor(email) })
       try {
         await app.byTestId(screen).waitFor()
         const me = (await backend.requests('system')).find((request) => request.path === '/app/me')
@@ -92,7 +83,7 @@ describe('start-up', () => {
   }
 
   it('forgets a stored sign-in that the server rejects and opens the welcome screen', async () => {
-    const app = await AppPage.open(browser, { storedToken: 'token-the-server-never-issued' })
+    const app = await AppPage.open(browser(), { storedToken: 'token-the-server-never-issued' })
     try {
       await app.byTestId('home-page').waitFor()
       await app.page.waitForFunction(

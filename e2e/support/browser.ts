@@ -1,33 +1,25 @@
-import { existsSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
+import { after, before } from 'node:test'
 
-import { chromium, type Browser } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 
-/** Debian's chromium on PATH, or the one CHROMIUM_PATH names. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name)
-      if (existsSync(candidate)) return candidate
-    }
-  }
-  throw new Error(
-    'Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
-  )
-}
+import { launchBrowser } from '../../scripts/chromium.mjs'
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+export { launchBrowser }
+
+/**
+ * One browser for the tests of the enclosing suite: launched before them and closed after them.
+ * Call the returned function inside a test for the browser.
+ */
+export function suiteBrowser(): () => Browser {
+  let browser: Browser | undefined
+  before(async () => {
+    browser = await launchBrowser()
   })
+  after(async () => {
+    await browser?.close()
+  })
+  return () => {
+    if (!browser) throw new Error('The browser is launched before the suite’s tests')
+    return browser
+  }
 }

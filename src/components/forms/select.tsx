@@ -51,12 +51,12 @@ function DropdownArrow({ color }: { color: string }) {
   )
 }
 
-/** The app's select: a pill that shows the choice and opens the list of options when tapped. */
 /** The title of a select's choice dialog: its text at the given size. */
 export function SelectTitle({ text, fontSize }: { text: string | undefined; fontSize: number }) {
   return <Text style={[styles.dialogTitle, { fontSize }]}>{text}</Text>
 }
 
+/** The app's select: a pill that shows the choice and opens the list of options when tapped. */
 export function SearchableDropdown<T>({
   items,
   onChanged,

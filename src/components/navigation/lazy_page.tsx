@@ -55,16 +55,16 @@ function PageLoadFailure({ onRetry }: { onRetry: () => void }) {
   )
 }
 
+function isLazyPage<P extends object>(Page: ComponentType<P>): Page is LazyPage<P> {
+  return typeof (Page as Partial<LazyPage<P>>).load === 'function'
+}
+
 /**
  * Wraps `import()` of a page module. React.lazy is not used: it never fetches a failed chunk
  * again, so a page that once failed to load (a dropped connection) would stay broken until the
  * app is reloaded. Here a failure is kept, and shown with a retry button, until the user asks
  * again; it is not refetched on every render.
  */
-function isLazyPage<P extends object>(Page: ComponentType<P>): Page is LazyPage<P> {
-  return typeof (Page as Partial<LazyPage<P>>).load === 'function'
-}
-
 export function lazyPage<P extends object>(
   fetchPage: () => Promise<ComponentType<P>>,
 ): LazyPage<P> {

@@ -5,12 +5,12 @@ import { FONT_FAMILY } from './app_theme'
 // The pill-shaped field look of every form.
 
 export const ERROR_RED = '#f44336'
+export const BORDER_GREY = '#e3e3e3'
+export const READ_ONLY_FILL = '#eeeeee'
 
 /** A field that draws its focus itself, or shows it by the caret alone: no browser ring. */
 export const NO_FOCUS_RING: TextStyle | null =
   Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : null
-export const BORDER_GREY = '#e3e3e3'
-export const READ_ONLY_FILL = '#eeeeee'
 
 /** Labels of text fields; the select's label. */
 export const greyText: TextStyle = { color: '#c3c3c3', fontSize: 12, fontFamily: FONT_FAMILY.bold }
