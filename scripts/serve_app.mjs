@@ -7,8 +7,8 @@ import { serveStatic } from './static_server.mjs'
 const port = Number(process.env.PORT ?? 8080)
 const backend = await startDevBackend({
   host: '127.0.0.1',
-  managerPort: 4000,
-  systemPort: 5000,
+  managerPort: Number(process.env.MANAGER_PORT ?? 4000),
+  systemPort: Number(process.env.SYSTEM_PORT ?? 5000),
   allowedOrigins: [`http://localhost:${port}`, `http://127.0.0.1:${port}`],
 })
 const { server, url } = await serveStatic(resolve('dist'), { port })
