@@ -13,10 +13,10 @@ import { buildSettings } from '../utils/app_config'
 import { FormDouble, segment, type FormValue } from '../utils/form_encoder'
 import { getIt } from '../utils/get_it'
 import { secureStoreKey } from '../utils/service_keys'
+import { TOKEN_KEY } from '../utils/stored_keys'
 import { NotificationRepository } from './notification_repository'
 import { failWithMessage } from './repository_failure'
 
-const TOKEN_KEY = 'token'
 const USER_KEY = 'user'
 const NEWSLETTER_KEY = 'newsletterStatus'
 
