@@ -38,7 +38,7 @@ describe('notifications and orders', () => {
     await account.rows('notification-item-').first().waitFor()
   }
 
-  it('counts the unopened on the bell and pages through the notifications', async () => {
+  it('counts the unopened on the bell, pages through them and resets the count', async () => {
     const account = await openOffers()
     try {
       assert.equal(await account.badge(), '3')
@@ -53,6 +53,16 @@ describe('notifications and orders', () => {
       await account.app.shown('notifications-page-ring').waitFor({ state: 'detached' })
       assert.equal(await account.rows('notification-item-').count(), NOTIFICATIONS)
       assert.deepEqual(await pagesAsked(`/app/clients/${ANA}/notifications`), ['1', '2'])
+
+      // The bell of the offers below follows the count without being built again.
+      await account.page.goBack()
+      await account.app.shown('offers-page').waitFor()
+      assert.equal(await account.badge(), undefined)
+
+      // A new visit starts again from the first page.
+      await openNotifications(account)
+      assert.equal(await account.rows('notification-item-').count(), FIRST_PAGE)
+      assert.deepEqual(await pagesAsked(`/app/clients/${ANA}/notifications`), ['1', '2', '1'])
     } finally {
       await account.app.close()
     }
@@ -93,8 +103,11 @@ describe('notifications and orders', () => {
       )
       assert.equal(await account.app.shown('order-total-TOTAL').textContent(), 'TOTALR$52,38')
 
-      await account.app.shown('small-header-back').click()
+      await account.page.goBack()
       await account.app.shown('notifications-page').waitFor()
+      await account.page.goBack()
+      await account.app.shown('offers-page').waitFor()
+      assert.equal(await account.badge(), undefined)
     } finally {
       await account.app.close()
     }
