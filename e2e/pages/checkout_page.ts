@@ -53,6 +53,27 @@ export class CheckoutPage {
     await this.shown(barTestId).click()
   }
 
+  /**
+   * The first slot of the first day that still has one: the calendar starts on today, which has
+   * none left late in the day. At the end of a month that day may be in the next one.
+   */
+  async firstSlotLabel(): Promise<string> {
+    const openDays = this.page
+      .locator('[data-testid^="calendar-day-"]:not([aria-disabled="true"])')
+      .filter({ visible: true })
+    if ((await openDays.count()) === 0)
+      await this.page.locator('[data-testid$=".header.rightArrow"]').click()
+    const openDay = openDays.first()
+    await Promise.all([
+      this.page.waitForResponse((reply) => /\/app\/units\/\d+\/hours/.test(reply.url())),
+      openDay.click(),
+    ])
+    await this.shown('slot-select-box').click()
+    const label = (await this.page.getByTestId('dropdown-option-0').textContent()) ?? ''
+    await this.shown('dropdown-close').click()
+    return label
+  }
+
   async chooseSlot(label: string): Promise<void> {
     await this.shown('slot-select-box').click()
     await this.page.getByTestId('dropdown-dialog').getByText(label, { exact: true }).click()
