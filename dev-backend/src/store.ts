@@ -131,7 +131,8 @@ export class DevStore {
   private startFromData(): void {
     this.images.clear()
     for (const client of this.data.clients) {
-      if (client.avatar) this.images.set(client.avatar, { bytes: avatarPng(), contentType: 'image/png' })
+      if (client.avatar)
+        this.images.set(client.avatar, { bytes: avatarPng(), contentType: 'image/png' })
     }
     this.lastClientId = this.data.clients.reduce((max, client) => Math.max(max, client.id), 0)
   }

@@ -24,7 +24,6 @@ function form(fields: Record<string, string | null>): string {
 }
 
 describe('the account', () => {
-
   for (const [change, field, message] of [
     [{ last_name: null }, 'last_name', 'O campo sobrenome é obrigatório.'],
     [{ cpf: '111.111.111-11' }, 'cpf', 'CPF inválido.'],

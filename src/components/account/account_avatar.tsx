@@ -177,7 +177,11 @@ export function AccountAvatar() {
         testID="account-avatar"
       >
         <View style={[styles.clip, { width: inner, height: inner, borderRadius: inner / 2 }]}>
-          {avatarUrl ? <AvatarPicture key={avatarUrl} url={avatarUrl} colors={colors} /> : <PersonIcon />}
+          {avatarUrl ? (
+            <AvatarPicture key={avatarUrl} url={avatarUrl} colors={colors} />
+          ) : (
+            <PersonIcon />
+          )}
           {loading && (
             <View style={[styles.centre, styles.loading]} testID="account-avatar-loading">
               <CircularProgress color={colors.main} trackColor="transparent" size={scale.w(30)} />

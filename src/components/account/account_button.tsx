@@ -19,7 +19,14 @@ export interface AccountButtonProps {
 }
 
 /** One entry of the account hub's menu: a pill with an icon and an upper-case label. */
-export function AccountButton({ icon, text, onPressed, keyName, width, colors }: AccountButtonProps) {
+export function AccountButton({
+  icon,
+  text,
+  onPressed,
+  keyName,
+  width,
+  colors,
+}: AccountButtonProps) {
   const scale = useScale(CATALOGUE_DESIGN)
   return (
     <FlatButton
@@ -30,9 +37,17 @@ export function AccountButton({ icon, text, onPressed, keyName, width, colors }:
       testID={keyName}
     >
       <View style={styles.row}>
-        <MaterialIcon name={icon} size={scale.w(20)} color={colors.main} accessibilityLabel={text} />
+        <MaterialIcon
+          name={icon}
+          size={scale.w(20)}
+          color={colors.main}
+          accessibilityLabel={text}
+        />
         <Text
-          style={[styles.label, { color: colors.main, fontSize: scale.sp(9), marginLeft: scale.w(5) }]}
+          style={[
+            styles.label,
+            { color: colors.main, fontSize: scale.sp(9), marginLeft: scale.w(5) },
+          ]}
           numberOfLines={1}
         >
           {text}

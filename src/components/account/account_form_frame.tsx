@@ -28,10 +28,7 @@ export function AccountFormFrame({ title, colors, children, testID }: AccountFor
           extent: SMALL_HEADER_EXTENT,
           render: (shrinkOffset) => <SmallHeader title={title} shrinkOffset={shrinkOffset} />,
         }}
-        bodyStyle={[
-          styles.box,
-          { minHeight: window.height - ABOVE_BOX, padding: scale.w(20) },
-        ]}
+        bodyStyle={[styles.box, { minHeight: window.height - ABOVE_BOX, padding: scale.w(20) }]}
       >
         {children}
       </PinnedHeaderScrollView>

@@ -51,7 +51,12 @@ export function AvatarChoiceSheet({ visible, onChoose, onClose }: AvatarChoiceSh
       />
       <SafeAreaView edges={['bottom']} style={styles.sheet} testID="avatar-choice-sheet">
         {entries.map((entry) => (
-          <FlatButton key={entry.testID} onPress={entry.onPress} style={styles.entry} testID={entry.testID}>
+          <FlatButton
+            key={entry.testID}
+            onPress={entry.onPress}
+            style={styles.entry}
+            testID={entry.testID}
+          >
             <View style={styles.icon}>
               {entry.icon && <MaterialIcon name={entry.icon} size={24} color={ICON_COLOR} />}
             </View>

@@ -2,11 +2,7 @@ import { useRef, useState } from 'react'
 
 import { UserBloc } from '../../blocs/user/user_bloc'
 import { AlterPasswordEvent } from '../../blocs/user/user_event'
-import {
-  ErrorSavingUserState,
-  SavedUserState,
-  SavingUserState,
-} from '../../blocs/user/user_state'
+import { ErrorSavingUserState, SavedUserState, SavingUserState } from '../../blocs/user/user_state'
 import { showFailureDialog } from '../../components/account/failure_dialog'
 import { SubmitFace, SubmitLabel } from '../../components/account/submit_face'
 import { useBlocListener } from '../../components/bloc/bloc_hooks'

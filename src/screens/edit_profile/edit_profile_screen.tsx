@@ -3,11 +3,7 @@ import { StyleSheet, Text } from 'react-native'
 
 import { UserBloc } from '../../blocs/user/user_bloc'
 import { DeleteAccountEvent, SaveUserEvent } from '../../blocs/user/user_event'
-import {
-  ErrorSavingUserState,
-  SavedUserState,
-  SavingUserState,
-} from '../../blocs/user/user_state'
+import { ErrorSavingUserState, SavedUserState, SavingUserState } from '../../blocs/user/user_state'
 import { AccountFormFrame } from '../../components/account/account_form_frame'
 import { showFailureDialog } from '../../components/account/failure_dialog'
 import { SubmitFace, SubmitLabel } from '../../components/account/submit_face'
