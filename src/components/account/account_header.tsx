@@ -14,19 +14,30 @@ export const ACCOUNT_HEADER_EXTENT: HeaderExtent = { min: 75, max: 220 }
 
 export interface AccountHeaderProps {
   shrinkOffset: number
+  /** Given the height that the header needs at rest to show its column whole. */
+  onMeasure?: (height: number) => void
   colors: CompanyColors
   onBack: () => void
   onSignOut: () => void
 }
 
 const SIGN_OUT_GREY = '#e0e0e0'
+// The column's top at rest, and the room kept below it.
+const REST_TOP = accountHeaderLayout(0).columnTop
+const BELOW = 10
 const CODE_GREY = '#9e9e9e'
 
 /**
  * The hub's collapsing header: the company-coloured bar with the back arrow and "SAIR", and over
  * it the client's picture, name and code, which rise and fade as the content scrolls.
  */
-export function AccountHeader({ shrinkOffset, colors, onBack, onSignOut }: AccountHeaderProps) {
+export function AccountHeader({
+  shrinkOffset,
+  onMeasure,
+  colors,
+  onBack,
+  onSignOut,
+}: AccountHeaderProps) {
   const scale = useScale(CATALOGUE_DESIGN)
   const { barHeight, columnTop, columnOpacity } = accountHeaderLayout(shrinkOffset)
   // Read at every build: between a sign-out and the welcome screen there is no client.
@@ -57,6 +68,9 @@ export function AccountHeader({ shrinkOffset, colors, onBack, onSignOut }: Accou
       <View
         style={[styles.column, { top: columnTop, opacity: columnOpacity }]}
         pointerEvents={columnOpacity > 0 ? 'box-none' : 'none'}
+        onLayout={(event) => {
+          if (shrinkOffset === 0) onMeasure?.(REST_TOP + event.nativeEvent.layout.height + BELOW)
+        }}
       >
         <AccountAvatar />
         <Text
@@ -66,7 +80,10 @@ export function AccountHeader({ shrinkOffset, colors, onBack, onSignOut }: Accou
         >
           {user?.fullName ?? ''}
         </Text>
-        <Text style={[styles.code, { fontSize: scale.sp(13) }]} testID="account-code">
+        <Text
+          style={[styles.code, styles.codeBox, { fontSize: scale.sp(13) }]}
+          testID="account-code"
+        >
           {user ? `Código de cliente: ${user.uuid ?? ''}` : ''}
         </Text>
       </View>
@@ -89,5 +106,6 @@ const styles = StyleSheet.create({
   signOut: { color: SIGN_OUT_GREY, fontFamily: FONT_FAMILY.bold },
   column: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   name: { fontFamily: FONT_FAMILY.regular, marginTop: 4, paddingHorizontal: 10 },
-  code: { color: CODE_GREY, fontFamily: FONT_FAMILY.regular },
+  codeBox: { paddingHorizontal: 10 },
+  code: { color: CODE_GREY, fontFamily: FONT_FAMILY.regular, textAlign: 'center' },
 })

@@ -8,8 +8,11 @@ import { ScrollController } from '../layout/scroll_controller'
 
 export interface FloatingHeaderScrollViewProps {
   extent: HeaderExtent
-  /** Draws the header for how far it has shrunk (0 up to `extent.max`). */
-  renderHeader: (shrinkOffset: number) => ReactNode
+  /**
+   * Draws the header for how far it has shrunk (0 up to its height); `onMeasure` takes the height
+   * its content needs at rest, when that is more than `extent.max` (large text, a wide window).
+   */
+  renderHeader: (shrinkOffset: number, onMeasure: (height: number) => void) => ReactNode
   children: ReactNode
   style?: StyleProp<ViewStyle>
   testID?: string
@@ -26,13 +29,15 @@ function headerBox(shrinkOffset: number, extent: HeaderExtent): { top: number; h
  * the content and floats back in as soon as the content is scrolled back.
  */
 export function FloatingHeaderScrollView({
-  extent,
+  extent: given,
   renderHeader,
   children,
   style,
   testID,
 }: FloatingHeaderScrollViewProps) {
   const [controller] = useState(() => new ScrollController())
+  const [needed, setNeeded] = useState(0)
+  const extent = { min: given.min, max: Math.max(given.max, Math.ceil(needed)) }
   const [scroll, setScroll] = useState<FloatingHeaderScroll>({ hidden: 0, offset: 0 })
   useEffect(
     () =>
@@ -59,7 +64,7 @@ export function FloatingHeaderScrollView({
         <View style={style}>{children}</View>
       </ScrollView>
       <View style={[styles.header, box]} pointerEvents="box-none">
-        {renderHeader(shrinkOffset)}
+        {renderHeader(shrinkOffset, setNeeded)}
       </View>
     </View>
   )

@@ -56,9 +56,10 @@ export function floatingHeaderScroll(
   maxExtent: number,
 ): FloatingHeaderScroll {
   const scrolled = Math.max(offset, 0)
-  const moving = scrolled < previous.offset || previous.hidden < maxExtent
-  const hidden = moving
-    ? Math.min(Math.max(previous.hidden + scrolled - previous.offset, 0), scrolled)
-    : scrolled
+  const back = scrolled < previous.offset
+  if (!back && previous.hidden >= maxExtent) return { hidden: scrolled, offset: scrolled }
+  // Out of sight, it comes back from just above the top.
+  const start = back ? Math.min(previous.hidden, maxExtent) : previous.hidden
+  const hidden = Math.min(Math.max(start + scrolled - previous.offset, 0), scrolled)
   return { hidden, offset: scrolled }
 }

@@ -60,9 +60,10 @@ export function MyAccountScreen() {
         <View style={styles.white}>
           <FloatingHeaderScrollView
             extent={ACCOUNT_HEADER_EXTENT}
-            renderHeader={(shrinkOffset) => (
+            renderHeader={(shrinkOffset, onMeasure) => (
               <AccountHeader
                 shrinkOffset={shrinkOffset}
+                onMeasure={onMeasure}
                 colors={colors}
                 onBack={() => pushNamed('/offers', new OffersArguments(false))}
                 onSignOut={signOut}
