@@ -33,6 +33,7 @@ describe('the account', () => {
   /** The welcome screen's sign-in, typed key by key. */
   async function signIn(client: AccountPage, email: string, password: string): Promise<void> {
     await client.shown('bt-registered-access').click()
+    await client.shown('login-screen').waitFor()
     await client.shown('input-login-email').click()
     await client.page.keyboard.type(email)
     await client.shown('input-login-password').click()
@@ -147,7 +148,9 @@ describe('the account', () => {
         method: 'DELETE',
         status: 422,
         once: true,
-        body: { error: { name: 'LogicalException', message: 'Há pedidos em aberto.', status: 422 } },
+        body: {
+          error: { name: 'LogicalException', message: 'Há pedidos em aberto.', status: 422 },
+        },
       })
       await client.shown('profile-close-account').click()
       assert.deepEqual(await client.dialog(), [
@@ -168,9 +171,6 @@ describe('the account', () => {
 
       await signIn(client, 'ana@dalu.dev', 'senha1234')
       assert.deepEqual(await client.dialog(), ['Algo deu errado!', 'E-mail ou senha inválidos.'])
-    } catch (failure) {
-      await client.page.screenshot({ path: '/work/tmp/w19a/shots/e2e-delete.png' })
-      throw failure
     } finally {
       await client.app.close()
     }
@@ -183,8 +183,16 @@ describe('the account', () => {
       await client.shown('edit-password-screen').waitFor()
       const attempts: [string, string, (string | undefined)[]][] = [
         ['', '', ['Este campo é obrigatório', 'Este campo é obrigatório']],
-        ['abc1', 'abc1', ['Não deve ter menos de 8 caracteres', 'Não deve ter menos de 8 caracteres']],
-        ['abcdefgh', 'abcdefgi', ['Sua senha deve conter números e letras.', 'As senhas digitadas não são iguais']],
+        [
+          'abc1',
+          'abc1',
+          ['Não deve ter menos de 8 caracteres', 'Não deve ter menos de 8 caracteres'],
+        ],
+        [
+          'abcdefgh',
+          'abcdefgi',
+          ['Sua senha deve conter números e letras.', 'As senhas digitadas não são iguais'],
+        ],
         ['novasenha9', 'novasenha8', [undefined, 'As senhas digitadas não são iguais']],
       ]
       for (const [first, second, messages] of attempts) {
@@ -207,9 +215,9 @@ describe('the account', () => {
       // The form below the new hub starts empty again.
       const below = client.page.getByTestId('edit-password-screen')
       assert.deepEqual(
-        await below.locator('input').evaluateAll((inputs) =>
-          inputs.map((input) => (input as HTMLInputElement).value),
-        ),
+        await below
+          .locator('input')
+          .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value)),
         ['', ''],
       )
 
