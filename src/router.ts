@@ -15,8 +15,12 @@ import { LoginPage } from './screens/login/login_page'
 import { MyAccountPage } from './screens/my_account/my_account_page'
 import { AddressFormArguments } from './screens/my_addresses/address_form_arguments'
 import { AddressMapArguments } from './screens/my_addresses/address_map_arguments'
+import { AddressesListPage } from './screens/my_addresses/addresses_list_page'
 import { CreditCardFormArguments } from './screens/my_credit_cards/credit_card_form_arguments'
 import { OrderDetailsArguments } from './screens/my_orders/order_details_arguments'
+import { OrderDetailsPage } from './screens/my_orders/order_details_page'
+import { OrdersListPage } from './screens/my_orders/orders_list_page'
+import { NotificationsPage } from './screens/notifications/notifications_page'
 import { OffersArguments } from './screens/offers/offers_arguments'
 import { OffersPage } from './screens/offers/offers_page'
 import type { CheckoutPageProps } from './screens/orders/checkout_page_props'
@@ -75,23 +79,11 @@ const AddressFormPage = lazyPage(() =>
 const AddressMapPage = lazyPage(() =>
   import('./screens/my_addresses/address_map_page').then((m) => m.AddressMapPage),
 )
-const AddressesListPage = lazyPage(() =>
-  import('./screens/my_addresses/addresses_list_page').then((m) => m.AddressesListPage),
-)
 const CreditCardFormPage = lazyPage(() =>
   import('./screens/my_credit_cards/credit_card_form_page').then((m) => m.CreditCardFormPage),
 )
 const CreditCardsListPage = lazyPage(() =>
   import('./screens/my_credit_cards/credit_cards_list_page').then((m) => m.CreditCardsListPage),
-)
-const OrderDetailsPage = lazyPage(() =>
-  import('./screens/my_orders/order_details_page').then((m) => m.OrderDetailsPage),
-)
-const OrdersListPage = lazyPage(() =>
-  import('./screens/my_orders/orders_list_page').then((m) => m.OrdersListPage),
-)
-const NotificationsPage = lazyPage(() =>
-  import('./screens/notifications/notifications_page').then((m) => m.NotificationsPage),
 )
 const OrderAddressesPage = lazyPage(() =>
   import('./screens/orders/order_addresses_page').then((m) => m.OrderAddressesPage),

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 
 import type { AppPage } from './app_page.ts'
 
-/** The account screens as a signed-in client uses them: taps, real typing, the browser's back. */
+/** The account's lists and an order's details, as a signed-in client sees them. */
 export class AccountPage {
   readonly page: Page
 
@@ -10,57 +10,30 @@ export class AccountPage {
     this.page = app.page
   }
 
-  /** An element of the screen on top: the screens below stay in the page, hidden. */
-  shown(testId: string): Locator {
-    return this.page.getByTestId(testId).filter({ visible: true }).last()
+  /** The rows of the list on top whose test ids start with `prefix`, in list order. */
+  rows(prefix: string): Locator {
+    return this.page.locator(`[data-testid^="${prefix}"]`).filter({ visible: true })
   }
 
-  button(name: string): Locator {
-    return this.page.getByRole('button', { name, exact: true }).filter({ visible: true }).last()
+  /** The bell's badge on the header on top, or nothing when it shows none. */
+  async badge(): Promise<string | undefined> {
+    await this.app.shown('header-btn-notifications').waitFor()
+    const badge = this.app.shown('notification-bell-badge')
+    return (await badge.count()) === 0 ? undefined : ((await badge.textContent()) ?? '')
   }
 
-  async openHub(): Promise<void> {
-    await this.shown('footer-btn-my-account').click()
-    await this.shown('my-account-screen').waitFor()
+  /** Turns the mouse wheel over the list on top until it cannot go further. */
+  async scrollToEnd(list: string): Promise<void> {
+    const box = await this.app.shown(list).boundingBox()
+    if (!box) throw new Error(`${list} is not on screen`)
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await this.page.mouse.wheel(0, 5000)
   }
 
-  /** The hub's menu labels, in order. */
-  async menu(): Promise<string[]> {
-    const entries = this.shown('account-menu').getByRole('button')
-    return entries.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''))
-  }
-
-  /** Clicks into a field, selects what it holds and types the text key by key. */
-  async retype(testId: string, text: string): Promise<void> {
-    const field = this.shown(testId)
-    await field.click()
-    await this.page.keyboard.press('ControlOrMeta+A')
-    await this.page.keyboard.press('Backspace')
-    await field.pressSequentially(text)
-  }
-
-  async valueOf(testId: string): Promise<string> {
-    return this.shown(testId).inputValue()
-  }
-
-  /** The open dialog's title and text. */
-  async dialog(): Promise<[string, string]> {
-    const title = this.page.getByTestId('custom-dialog-title').last()
-    await title.waitFor()
-    const text = await this.page.getByTestId('custom-dialog-text').last().innerText()
-    return [await title.innerText(), text]
-  }
-
-  /** Answers the open dialog and waits until it has gone. */
-  async answer(button: 'confirm' | 'cancel'): Promise<void> {
-    const dialog = await this.page.getByTestId('custom-dialog').last().elementHandle()
-    await this.page.getByTestId(`custom-dialog-${button}`).last().click()
-    await this.page.waitForFunction((element) => !element?.isConnected, dialog)
-  }
-
-  /** The message under a field, or nothing. */
-  async errorUnder(testId: string): Promise<string | undefined> {
-    const message = this.shown(`${testId}-error`)
-    return (await message.count()) > 0 ? message.innerText() : undefined
+  /** The dialog on top as "title | text". */
+  async dialog(): Promise<string> {
+    const title = await this.app.shown('custom-dialog-title').textContent()
+    const text = await this.app.shown('custom-dialog-text').textContent()
+    return `${title} | ${text}`
   }
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { beforeEach, describe, it } from 'node:test'
 
-import { AccountPage } from '../pages/account_page.ts'
+import { AccountHubPage } from '../pages/account_hub_page.ts'
 import { AppPage } from '../pages/app_page.ts'
 import { backend } from '../support/backend.ts'
 import { suiteBrowser } from '../support/browser.ts'
@@ -23,15 +23,15 @@ describe('the account', () => {
   beforeEach(() => backend.reset())
 
   /** Ana's app, opened signed in, on her account hub. */
-  async function openHub(email = 'ana@dalu.dev'): Promise<AccountPage> {
+  async function openHub(email = 'ana@dalu.dev'): Promise<AccountHubPage> {
     const app = await AppPage.open(browser(), { storedToken: await backend.tokenFor(email) })
-    const client = new AccountPage(app)
+    const client = new AccountHubPage(app)
     await client.openHub()
     return client
   }
 
   /** The welcome screen's sign-in, typed key by key. */
-  async function signIn(client: AccountPage, email: string, password: string): Promise<void> {
+  async function signIn(client: AccountHubPage, email: string, password: string): Promise<void> {
     await client.shown('bt-registered-access').click()
     await client.shown('login-screen').waitFor()
     await client.shown('input-login-email').click()
