@@ -327,8 +327,9 @@ describe('ProductModel.calculateTotal', () => {
     ],
     ['quantity 0', plain(), 0, selection([[2, 1]]), 0],
     [
+      // No reply gives one (it does not read), but the line never costs less than nothing.
       'a negative unit price',
-      ProductModel.fromJson({ id: 1, title: 'x', final_price: -5.0 }),
+      Object.assign(plain(), { priceValue: -5 }),
       2,
       selection(),
       0,
