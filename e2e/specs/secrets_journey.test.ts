@@ -38,12 +38,16 @@ function record(page: Page): { requests: Promise<Sent>[]; console: Promise<strin
   const console: Promise<string>[] = []
   page.on('request', (request) =>
     requests.push(
-      request.allHeaders().then((headers) => ({
-        method: request.method(),
-        url: request.url(),
-        headers,
-        body: request.postData() ?? '',
-      })),
+      // A request still under way when the page closes keeps the headers it was given.
+      request
+        .allHeaders()
+        .catch(() => request.headers())
+        .then((headers) => ({
+          method: request.method(),
+          url: request.url(),
+          headers,
+          body: request.postData() ?? '',
+        })),
     ),
   )
   page.on('console', (message) => console.push(consoleLine(message)))
