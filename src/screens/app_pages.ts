@@ -1,13 +1,17 @@
-// The pages after the welcome screen: the catalogue, the cart and the pickup steps, and the
-// sign-in, registration, consent and interest screens. They share their frame, list, form and
-// dialog views; fetched together, in one chunk, the first time any of them opens, those views
+// The pages after the welcome screen: the catalogue, the cart and the checkout steps, the saved
+// card form, and the sign-in, registration, consent and interest screens. They share their
+// frame, list, form and dialog views; fetched together, in one chunk, the first time any of them opens, those views
 // stay out of the code that start-up loads (a module two chunks share is fetched at start-up).
 export { CartPageView } from './cart/cart_page_view'
 export { CategoriesPageView } from './categories/categories_screen'
 export { FavoritesPageView } from './favorites/favorites_screen'
+export { CreditCardFormScreen } from './my_credit_cards/credit_card_form_screen'
 export { ForgotPasswordRoute } from './forgot_password/forgot_password_route'
 export { LoginRoute } from './login/login_route'
 export { OffersPageView } from './offers/offers_screen'
+export { OrderAppPaymentPageView } from './orders/order_app_payment_page_view'
+export { OrderDeliverySchedulePageView } from './orders/order_delivery_schedule_page_view'
+export { OrderPresentialPaymentPageView } from './orders/order_presential_payment_page_view'
 export { OrderTypePageView } from './orders/order_type_page_view'
 export { OrdersReviewPageView } from './orders/orders_review_page_view'
 export { OrdersSchedulePageView } from './orders/orders_schedule_page_view'
