@@ -1,7 +1,8 @@
 // The pages after the welcome screen: the catalogue, the cart and the checkout steps, the saved
 // card form, and the sign-in, registration, consent and interest screens. They share their
-// frame, list, form and dialog views; fetched together, in one chunk, the first time any of them opens, those views
-// stay out of the code that start-up loads (a module two chunks share is fetched at start-up).
+// frame, list, form and dialog views; fetched together, in one chunk, the first time any of them
+// opens, those views stay out of the code that start-up loads (a module two chunks share is
+// fetched at start-up).
 export { CartPageView } from './cart/cart_page_view'
 export { CategoriesPageView } from './categories/categories_screen'
 export { FavoritesPageView } from './favorites/favorites_screen'
