@@ -14,7 +14,7 @@ function side(degrees: number): ViewStyle {
 /** Turns the card over, in half a second, while `flipped` holds. */
 export function CardFlip({ flipped, front, back, size }: CardFlipProps) {
   return (
-    <View style={[styles.box, size]} testID="card-flip" accessibilityState={{ expanded: flipped }}>
+    <View style={[styles.box, size]} testID="card-flip" aria-expanded={flipped}>
       <View style={[styles.side, side(flipped ? 180 : 0)]} aria-hidden={flipped}>
         {front}
       </View>

@@ -55,7 +55,7 @@ function type(testID: string, text: string, { leave = true } = {}) {
 function fillCard() {
   type('card-number', '4111111111111111')
   type('card-expiration', '122030')
-  type('card-holder', 'ANA SOUZA')
+  type('card-holder', 'ana souza')
   type('card-cvv', '123')
 }
 

@@ -92,6 +92,11 @@ function makeFields(showSaveOption: boolean) {
     accepted: [3, 4],
   }
   const holder = new TextEditingController()
+  // As on the card, whatever the keyboard: a desktop's keyboard does not capitalise for the field.
+  holder.addListener(() => {
+    const upper = holder.text.toUpperCase()
+    if (upper !== holder.text) holder.value = { text: upper, selection: holder.selection }
+  })
   const descriptions: FieldDescription[] = [
     {
       name: 'cardNumber',
