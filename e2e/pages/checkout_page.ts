@@ -81,6 +81,20 @@ export class CheckoutPage {
     return label
   }
 
+  /** From the cart, a pickup at Loja Pinheiros on its first slot, on to the step after it. */
+  async takePickupRoad(): Promise<void> {
+    await this.shown('cart-proceed').click()
+    await this.shown('order-type-page').waitFor()
+    await this.text('Retirada na Loja').click()
+    await this.advance()
+    await this.shown('orders-units-page').waitFor()
+    await this.text('Loja Pinheiros').click()
+    await this.advance()
+    await this.shown('unit-calendar').waitFor()
+    await this.chooseSlot(await this.firstPickupSlot())
+    await this.advance()
+  }
+
   /** The order requests the back end received, newest last. */
   async orderRequests(clientId: number): Promise<Record<string, unknown>[]> {
     const placed = (await backend.requests('system')).filter(

@@ -22,16 +22,7 @@ describe('paying in the app', () => {
   async function reachPayment(): Promise<CheckoutPage> {
     const checkout = new CheckoutPage(await AppPage.open(browser(), { storedToken: token }))
     await checkout.openCart()
-    await checkout.shown('cart-proceed').click()
-    await checkout.shown('order-type-page').waitFor()
-    await checkout.text('Retirada na Loja').click()
-    await checkout.advance()
-    await checkout.shown('orders-units-page').waitFor()
-    await checkout.text('Loja Pinheiros').click()
-    await checkout.advance()
-    await checkout.shown('unit-calendar').waitFor()
-    await checkout.chooseSlot(await checkout.firstPickupSlot())
-    await checkout.advance()
+    await checkout.takePickupRoad()
     await checkout.shown('order-app-payment-page').waitFor()
     await checkout.shown('credit-card-1').waitFor()
     return checkout
@@ -81,7 +72,7 @@ describe('paying in the app', () => {
       assert.equal(sent.expiration, '11/2031')
 
       // Back from the review: the list holds the new card, chosen.
-      await checkout.shown('small-header-back').click()
+      await checkout.page.goBack()
       const added = checkout.page
         .locator('[data-testid^="credit-card-"]')
         .filter({ visible: true, has: checkout.page.getByTestId('credit-card-chosen') })
@@ -110,7 +101,7 @@ describe('paying in the app', () => {
       await checkout.shown('credit-card-2').click()
       await checkout.advance()
       await checkout.shown('orders-review-page').waitFor()
-      await checkout.shown('small-header-back').click()
+      await checkout.page.goBack()
 
       await checkout.shown('pay-other-way').click()
       await checkout.shown('orders-review-page').waitFor()

@@ -33,16 +33,7 @@ describe('checkout for a pickup', () => {
   }
 
   async function reachReview(checkout: CheckoutPage): Promise<void> {
-    await checkout.shown('cart-proceed').click()
-    await checkout.shown('order-type-page').waitFor()
-    await checkout.text('Retirada na Loja').click()
-    await checkout.advance()
-    await checkout.shown('orders-units-page').waitFor()
-    await checkout.text('Loja Pinheiros').click()
-    await checkout.advance()
-    await checkout.shown('unit-calendar').waitFor()
-    await checkout.chooseSlot(await checkout.firstPickupSlot())
-    await checkout.advance()
+    await checkout.takePickupRoad()
     await checkout.shown('orders-review-page').waitFor()
   }
 
