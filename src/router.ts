@@ -12,9 +12,13 @@ import { ForgotPasswordPage } from './screens/forgot_password/forgot_password_pa
 import { LoginPage } from './screens/login/login_page'
 import { AddressFormArguments } from './screens/my_addresses/address_form_arguments'
 import { AddressMapArguments } from './screens/my_addresses/address_map_arguments'
+import { AddressesListPage } from './screens/my_addresses/addresses_list_page'
 import { CreditCardFormArguments } from './screens/my_credit_cards/credit_card_form_arguments'
 import { CreditCardFormPage } from './screens/my_credit_cards/credit_card_form_page'
 import { OrderDetailsArguments } from './screens/my_orders/order_details_arguments'
+import { OrderDetailsPage } from './screens/my_orders/order_details_page'
+import { OrdersListPage } from './screens/my_orders/orders_list_page'
+import { NotificationsPage } from './screens/notifications/notifications_page'
 import { OffersArguments } from './screens/offers/offers_arguments'
 import { OffersPage } from './screens/offers/offers_page'
 import type { CheckoutPageProps } from './screens/orders/checkout_page_props'
@@ -84,20 +88,8 @@ const AddressFormPage = lazyPage(() =>
 const AddressMapPage = lazyPage(() =>
   import('./screens/my_addresses/address_map_page').then((m) => m.AddressMapPage),
 )
-const AddressesListPage = lazyPage(() =>
-  import('./screens/my_addresses/addresses_list_page').then((m) => m.AddressesListPage),
-)
 const CreditCardsListPage = lazyPage(() =>
   import('./screens/my_credit_cards/credit_cards_list_page').then((m) => m.CreditCardsListPage),
-)
-const OrderDetailsPage = lazyPage(() =>
-  import('./screens/my_orders/order_details_page').then((m) => m.OrderDetailsPage),
-)
-const OrdersListPage = lazyPage(() =>
-  import('./screens/my_orders/orders_list_page').then((m) => m.OrdersListPage),
-)
-const NotificationsPage = lazyPage(() =>
-  import('./screens/notifications/notifications_page').then((m) => m.NotificationsPage),
 )
 const OrderAddressesPage = lazyPage(() =>
   import('./screens/orders/order_addresses_page').then((m) => m.OrderAddressesPage),
