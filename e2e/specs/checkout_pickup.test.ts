@@ -33,16 +33,7 @@ describe('checkout for a pickup', () => {
   }
 
   async function reachReview(checkout: CheckoutPage): Promise<void> {
-    await checkout.shown('cart-proceed').click()
-    await checkout.shown('order-type-page').waitFor()
-    await checkout.text('Retirada na Loja').click()
-    await checkout.advance()
-    await checkout.shown('orders-units-page').waitFor()
-    await checkout.text('Loja Pinheiros').click()
-    await checkout.advance()
-    await checkout.shown('unit-calendar').waitFor()
-    await checkout.chooseSlot(await checkout.firstSlotLabel())
-    await checkout.advance()
+    await checkout.takePickupRoad()
     await checkout.shown('orders-review-page').waitFor()
   }
 
@@ -104,7 +95,7 @@ describe('checkout for a pickup', () => {
         'true',
         'a closed day cannot be chosen',
       )
-      const slot = await checkout.firstSlotLabel()
+      const slot = await checkout.firstPickupSlot()
       await checkout.chooseSlot(slot)
       await checkout.advance()
 

@@ -109,7 +109,7 @@ describe('what a signed-in order leaves behind', () => {
       await checkout.text('Loja Pinheiros').click()
       await checkout.advance()
       await checkout.shown('unit-calendar').waitFor()
-      await checkout.chooseSlot(await checkout.firstSlotLabel())
+      await checkout.chooseSlot(await checkout.firstPickupSlot())
       await checkout.advance()
       await checkout.shown('orders-review-page').waitFor()
       await checkout.shown('review-confirm').click()
