@@ -10,8 +10,16 @@ import { backend } from '../support/backend.ts'
 import { suiteBrowser } from '../support/browser.ts'
 import { orderSettings } from '../support/shop.ts'
 
+const ANA = 1
 const EMAIL = 'ana@dalu.dev'
 const PASSWORD = 'senha1234'
+const CARD_NUMBER = '5555555555554444'
+
+/** The card number as typed, as the field shows it, and as a form or an address writes it. */
+function cardShapes(): string[] {
+  const grouped = CARD_NUMBER.replace(/(\d{4})(?=\d)/g, '$1 ')
+  return [CARD_NUMBER, grouped, grouped.replace(/ /g, '+'), encodeURIComponent(grouped)]
+}
 const STORED_TOKEN = 'dalu.token'
 const STORED_CLIENT = 'dalu.user'
 
@@ -82,14 +90,34 @@ function containing(texts: Record<string, string>, secret: string): string[] {
     .map(([where]) => where)
 }
 
+/** Each part of each request that could carry a secret, named "METHOD /path part". */
+function partsOf(requests: Sent[]): Record<string, string> {
+  const parts: Record<string, string> = {}
+  requests.forEach((request, index) => {
+    const { origin, pathname } = new URL(request.url)
+    const name = `${request.method} ${pathname}`
+    parts[`${index} ${name} address (${origin})`] = request.url
+    parts[`${index} ${name} body`] = request.body
+    for (const [header, value] of Object.entries(request.headers))
+      parts[`${index} ${name} header ${header}`] = value
+  })
+  return parts
+}
+
+/** The parts a secret was found in, without the request's index. */
+function partsWith(parts: Record<string, string>, secrets: string[]): string[] {
+  const found = secrets.flatMap((secret) => containing(parts, secret))
+  return [...new Set(found.map((part) => part.replace(/^\d+ /, '')))].sort()
+}
+
 describe('what a signed-in order leaves behind', () => {
   const browser = suiteBrowser()
   beforeEach(async () => {
     await backend.reset()
-    await orderSettings.set({ has_pickup: 1, has_delivery: 0, has_app_payment: 0 })
+    await orderSettings.set({ has_pickup: 1, has_delivery: 1, has_app_payment: 1 })
   })
 
-  it('sends the password and the token only where they must go and keeps them only in the stored sign-in', async () => {
+  it('sends the password, the token and a new card only where they must go and keeps them only in the stored sign-in', async () => {
     const app = await AppPage.open(browser())
     const recorded = record(app.page)
     const visitor = new OnboardingPage(app)
@@ -102,55 +130,37 @@ describe('what a signed-in order leaves behind', () => {
       assert.ok(token, 'the sign-in is stored')
 
       await checkout.openCart()
-      await checkout.shown('cart-proceed').click()
-      await checkout.shown('orders-units-page').waitFor()
-      assert.match(await checkout.dialog(), /^Pague e retire na loja \| /)
-      await checkout.closeDialog()
-      await checkout.text('Loja Pinheiros').click()
-      await checkout.advance()
-      await checkout.shown('unit-calendar').waitFor()
-      await checkout.chooseSlot(await checkout.firstPickupSlot())
+      await checkout.takePickupRoad()
+      await checkout.shown('order-app-payment-page').waitFor()
+      await checkout.shown('add-credit-card').click()
+      await checkout.typeInto('card-number', CARD_NUMBER)
+      await checkout.typeInto('card-expiration', '112031')
+      await checkout.typeInto('card-holder', 'ana souza')
+      await checkout.typeInto('card-cvv', '321')
+      await checkout.shown('card-save').getByTestId('checkbox-checked').waitFor()
       await checkout.advance()
       await checkout.shown('orders-review-page').waitFor()
       await checkout.shown('review-confirm').click()
-      assert.equal(
-        await checkout.dialog(),
-        'Seu pedido foi enviado para nossa loja! | Entre em contato caso seja necessário.',
-      )
+      await checkout.text('Seu pagamento foi aprovado!').waitFor()
 
       const requests = await Promise.all(recorded.requests)
-      // The build names the system API by "localhost", the back end answers on 127.0.0.1.
+      const parts = partsOf(requests)
+      assert.deepEqual(partsWith(parts, [PASSWORD]), ['POST /clients/authenticate body'])
+      assert.deepEqual(partsWith(parts, cardShapes()), [
+        `POST /app/clients/${ANA}/credit-cards/ body`,
+      ])
+      // The token goes to the system API alone, as its bearer token, and nowhere else.
       const systemPort = new URL(process.env.SYSTEM_URL ?? '').port
-      const toSystem = (url: string) => {
-        const { hostname, port } = new URL(url)
-        return port === systemPort && ['localhost', '127.0.0.1'].includes(hostname)
+      for (const part of partsWith(parts, [token]))
+        assert.match(part, /header authorization$/, `${part} carries the token`)
+      for (const request of requests.filter((sent) => 'authorization' in sent.headers)) {
+        assert.equal(new URL(request.url).port, systemPort, `${request.url} is sent the token`)
+        assert.equal(request.headers.authorization, `Bearer ${token}`)
       }
-      const signIn = (request: Sent) =>
-        request.method === 'POST' &&
-        toSystem(request.url) &&
-        new URL(request.url).pathname === '/clients/authenticate'
-      assert.equal(requests.filter(signIn).length, 1, 'one sign-in request')
-      for (const request of requests) {
-        const { authorization, ...otherHeaders } = request.headers
-        const where = `${request.method} ${request.url}`
-        const outside = {
-          url: request.url,
-          headers: JSON.stringify(otherHeaders),
-          body: request.body,
-        }
-        assert.deepEqual(containing(outside, token), [], `${where} carries the token`)
-        if (authorization !== undefined) {
-          assert.ok(toSystem(request.url), `${where} is sent the token`)
-          assert.equal(authorization, `Bearer ${token}`)
-        }
-        const password = signIn(request) ? { url: request.url, ...otherHeaders } : outside
-        assert.deepEqual(containing(password, PASSWORD), [], `${where} carries the password`)
-      }
-      assert.match(requests.find(signIn)?.body ?? '', new RegExp(`password=${PASSWORD}`))
 
       const lines = await Promise.all(recorded.console)
       const console = Object.fromEntries(lines.map((line, index) => [index, line]))
-      for (const secret of [token, PASSWORD])
+      for (const secret of [token, PASSWORD, ...cardShapes()])
         assert.deepEqual(containing(console, secret), [], 'the console shows a secret')
 
       // The README names the stored sign-in: the token and the client record, which holds the
@@ -162,7 +172,8 @@ describe('what a signed-in order leaves behind', () => {
         Object.entries(stored).filter(([key]) => key !== STORED_TOKEN && key !== STORED_CLIENT),
       )
       assert.deepEqual(containing(elsewhere, token), [], 'the token is kept outside the sign-in')
-      assert.deepEqual(containing(stored, PASSWORD), [], 'the password is kept')
+      for (const secret of [PASSWORD, ...cardShapes()])
+        assert.deepEqual(containing(stored, secret), [], 'a password or card number is kept')
     } finally {
       await app.close()
     }
