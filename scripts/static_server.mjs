@@ -2,7 +2,7 @@
 import { createReadStream } from 'node:fs'
 import { stat } from 'node:fs/promises'
 import { createServer } from 'node:http'
-import { extname, join, normalize, sep } from 'node:path'
+import { basename, extname, join, normalize, sep } from 'node:path'
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -19,8 +19,21 @@ const TYPES = {
   '.map': 'application/json; charset=utf-8',
 }
 
+// Exported files named after a hash of their content (the JS chunks, the fonts, the images) never
+// change under their name: a browser keeps them for a year. index.html, which names the current
+// ones, is checked again at every visit, as a production host does.
+const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/
+const cacheControl = (file) =>
+  HASHED.test(basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache'
+
+/** The file to serve, or nothing for an address whose percent-encoding is broken. */
 async function fileFor(root, urlPath) {
-  const decoded = decodeURIComponent(urlPath.split('?')[0])
+  let decoded
+  try {
+    decoded = decodeURIComponent(urlPath.split('?')[0])
+  } catch {
+    return undefined
+  }
   const candidate = normalize(join(root, decoded))
   // Never serve anything outside the build folder.
   if (candidate !== root && !candidate.startsWith(root + sep)) return join(root, 'index.html')
@@ -38,7 +51,14 @@ export function serveStatic(root, { host = '127.0.0.1', port = 8080 } = {}) {
   const absoluteRoot = normalize(root)
   const server = createServer(async (req, res) => {
     const file = await fileFor(absoluteRoot, req.url ?? '/')
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
+    if (file === undefined) {
+      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Bad request')
+      return
+    }
+    res.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': cacheControl(file),
+    })
     createReadStream(file).pipe(res)
   })
   return new Promise((resolve, reject) => {

@@ -1,6 +1,7 @@
 import type { Position } from '../../platform/location/location'
 import { SecureStoreError } from '../../platform/secure_store/secure_store'
 import { Geolocation } from '../../providers/geolocation'
+import { CartRepository } from '../../repositories/cart_repository'
 import { InterestRepository } from '../../repositories/interest_repository'
 import type { UserRepository } from '../../repositories/user_repository'
 import { reportError } from '../../sentry'
@@ -43,13 +44,20 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   private async *checkStoredSignIn(): AsyncIterable<AuthenticationState> {
-    const position = await Geolocation.getUserPosition()
+    // Asked for at once, as every check asks, but waited for only when a token is stored: a
+    // first fix or the browser's permission prompt can take seconds, and without a token the
+    // answer is "signed out" whatever the position. A fault of ours in the look-up, which
+    // nothing may be waiting for, is reported and the check goes on without a position.
+    const position = Geolocation.getUserPosition().catch(async (failure: unknown) => {
+      await reportError(failure)
+      return undefined
+    })
     const signedIn = await this.hasValidSignIn(position)
     yield signedIn ? new AuthenticationAuthenticated() : new AuthenticationUnauthenticated()
   }
 
   /** A broken check never keeps the app on the splash: the client is simply signed out. */
-  private async hasValidSignIn(position: Position | undefined): Promise<boolean> {
+  private async hasValidSignIn(position: Promise<Position | undefined>): Promise<boolean> {
     try {
       return await this.userRepository.hasToken(position)
     } catch (failure) {
@@ -69,7 +77,19 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     const interests = new InterestRepository()
     interests.selectedInterests = []
     interests.selectedSubInterests = []
+    this.forgetClientState()
     yield new AuthenticationUnauthenticated()
+  }
+
+  /**
+   * Whoever signs in next on this device starts afresh: none of this client's cart, coupon, note
+   * or other choices goes out with their order, and no Facebook profile fills their registration.
+   */
+  private forgetClientState(): void {
+    const cart = new CartRepository()
+    cart.cart = undefined
+    cart.clearOrder()
+    this.userRepository.facebookAuth = undefined
   }
 
   /**
