@@ -60,18 +60,18 @@ describe('the app with a browser’s own input', () => {
       await client.shown('header-btn-sort').click()
       await client.shown('sort-sheet').waitFor()
 
-      await page.goBack()
+      await client.app.back()
       await page.getByTestId('sort-sheet').waitFor({ state: 'detached' })
       assert.equal(await client.shown('products-page').isVisible(), true)
       // The page's own arrow steps back too; the browser's next step starts from there.
       await client.shown('header-btn-back').click()
       await page.getByTestId('products-page').waitFor({ state: 'detached' })
       await client.shown('categories-page').waitFor()
-      await page.goBack()
+      await client.app.back()
       await page.getByTestId('categories-page').waitFor({ state: 'detached' })
       await client.shown('offers-page').waitFor()
 
-      await page.goBack()
+      await client.app.back()
       assert.equal(page.url(), 'about:blank', 'the first page is the way out')
     } finally {
       await client.app.close()
@@ -86,7 +86,7 @@ describe('the app with a browser’s own input', () => {
       await client.shown(`product-cart-button-${first}`).click()
       await client.shown('product-cart-page').waitFor()
       await client.shown('product-cart-submit-button').waitFor()
-      await page.goBack()
+      await client.app.back()
       await page.getByTestId('product-cart-page').waitFor({ state: 'detached' })
 
       await client.shown('header-btn-sort').click()
@@ -118,12 +118,12 @@ describe('the app with a browser’s own input', () => {
           await guest.dialog(),
           'Ops! | Você precisa ter uma conta para poder utilizar carrinho.',
         )
-        if (close === 'back') await guest.page.goBack()
+        if (close === 'back') await guest.app.back()
         else await guest.page.keyboard.press('Escape')
         await guest.page.getByTestId('custom-dialog').waitFor({ state: 'detached' })
         assert.equal(await guest.shown('offers-page').isVisible(), true)
       }
-      await guest.page.goBack()
+      await guest.app.back()
       await guest.shown('home-screen').waitFor()
     } finally {
       await app.close()
@@ -172,7 +172,7 @@ describe('the app with a browser’s own input', () => {
       assert.ok(gallery && last && last.x < gallery.x, 'the last photo went off to the left')
       await page.keyboard.press('Enter')
       await client.shown('products-zoom-page').waitFor()
-      await page.goBack()
+      await client.app.back()
       await page.getByTestId('products-zoom-page').waitFor({ state: 'detached' })
       await restsAt(page, centre, 'product-gallery-photo-0')
     } finally {
