@@ -10,7 +10,14 @@ const zod = {
   message: 'Read records with models/schema: zod is 35 KiB gzip of the first bytes.',
 }
 const startUp = {
-  group: ['**/main', '**/app', '**/router', '**/api_session'],
+  group: [
+    '**/main',
+    '**/app',
+    '**/router',
+    '**/api_session',
+    '**/banner_pages',
+    '**/notification_actions',
+  ],
   message: 'Start-up wires the layers together; nothing imports it.',
 }
 
@@ -92,13 +99,7 @@ module.exports = defineConfig([
   ]),
   importRules('blocs', [viewLibraries]),
   importRules('repositories', [viewLibraries]),
-  importRules('providers', [], { ignores: ['src/providers/notifications.ts'] }),
-  // Acting on a push message reaches the whole app: the notifications holder and repository,
-  // the dialog and the pages it opens.
-  {
-    files: ['src/providers/notifications.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [startUp, zod] }] },
-  },
+  importRules('providers'),
   importRules('models', [viewLibraries]),
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*.ts', 'test/**/*.tsx'],

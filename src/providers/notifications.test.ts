@@ -7,6 +7,7 @@ import type { CustomDialogProps } from '../components/dialogs/custom_dialog'
 import { fakeLinks } from '../platform/links/links_fake'
 import { fakePush } from '../platform/push/push_fake'
 import type { PushMessage } from '../platform/push/push'
+import { notificationActions } from '../notification_actions'
 import { NotificationRepository } from '../repositories/notification_repository'
 import { OrderDetailsArguments } from '../screens/my_orders/order_details_arguments'
 import { ProductDetailsArguments } from '../screens/product_details/product_details_arguments'
@@ -24,6 +25,7 @@ const push = (name: string, args: unknown) => StackActions.push(PAGE_ROUTE, { na
 
 beforeAll(() => {
   setUpApi('http://127.0.0.1:9')
+  Notifications.actions = notificationActions()
 })
 
 beforeEach(() => {
