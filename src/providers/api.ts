@@ -265,7 +265,9 @@ export class ApiMiddleware {
       response = await library.http.request<string>({
         method,
         url: buildUrl(url, query),
-        data: method === 'GET' ? undefined : encodeBody(body),
+        // Every request has a body, the empty one for a GET: without one the browser's and the
+        // phones' HTTP requests drop the content type.
+        data: encodeBody(body),
         headers: options?.headers,
         responseType: 'text',
         transformResponse: [(data: string) => data],
