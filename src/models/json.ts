@@ -28,6 +28,12 @@ export function readDecimal(value: unknown): number {
   return Number(text)
 }
 
+/** A decimal sent as a number or as a decimal text ("0.1"); absent or null for unset. */
+export function readOptionalDecimal(value: unknown): number | undefined {
+  if (value === undefined || value === null) return undefined
+  return typeof value === 'number' ? value : readDecimal(z.string().parse(value))
+}
+
 /** Absent stays absent: null becomes undefined. */
 export function orUndefined<T>(value: T | null | undefined): T | undefined {
   return value ?? undefined
