@@ -3,8 +3,12 @@ import type { ComponentType, ReactElement } from 'react'
 
 import { setUpApi } from '../test/api_env'
 import { renderWithProviders } from '../test/render'
+import { AddressesBloc } from './blocs/addresses/addresses_bloc'
+import { FormBloc } from './blocs/form/form_bloc'
+import { FormKey } from './blocs/form/form_key'
 import { ProductsBloc } from './blocs/products/products_bloc'
 import type { LazyPage } from './components/navigation/lazy_page'
+import { AddressModel } from './models/address_model'
 import { ProductModel } from './models/product_model'
 import { CartRepository } from './repositories/cart_repository'
 import { CompanyRepository } from './repositories/company_repository'
@@ -70,8 +74,10 @@ const companyRepository = new CompanyRepository()
 
 const productsBloc = new ProductsBloc()
 const product = ProductModel.fromJson({ id: 12, title: 'Banana' })
-const address = { id: 4, street: 'Rua A' }
-const formBloc = { name: 'the form holder' }
+const address = Object.assign(new AddressModel(), { id: 4, address: 'Rua A' })
+const addressBloc = new AddressesBloc()
+const formBloc = new FormBloc()
+const formKey = new FormKey()
 const customSubmit = jest.fn()
 
 // Every row of the table, in its order: name, page, arguments pushed, props the page receives.
@@ -88,8 +94,8 @@ const table: [string, unknown, unknown, object][] = [
   [
     '/my-addresses/form',
     AddressFormPage,
-    new AddressFormArguments({ address, customSubmit, formKey: 'address-form', formBloc }),
-    { address, customSubmit, formKey: 'address-form', formBloc },
+    new AddressFormArguments({ address, customSubmit, formKey, formBloc }),
+    { address, customSubmit, formKey, formBloc },
   ],
   [
     '/my-addresses/map',
@@ -97,18 +103,18 @@ const table: [string, unknown, unknown, object][] = [
     new AddressMapArguments({
       address,
       placeId: 'place-9',
-      addressBloc: productsBloc,
+      addressBloc,
       formBloc,
-      formKey: 'address-form',
+      formKey,
       customSubmit,
       showSubmit: true,
     }),
     {
       address,
       placeId: 'place-9',
-      addressBloc: productsBloc,
+      addressBloc,
       formBloc,
-      formKey: 'address-form',
+      formKey,
       customSubmit,
       showSubmit: true,
     },

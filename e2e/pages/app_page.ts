@@ -11,9 +11,25 @@ export class AppPage {
 
   static async open(
     browser: Browser,
-    { storedToken, initScript }: { storedToken?: string; initScript?: string } = {},
+    {
+      storedToken,
+      initScript,
+      device = 'phone',
+    }: {
+      storedToken?: string
+      initScript?: string
+      /** "phone": a phone-sized window with a mouse; "touch": with a touch screen; "desktop". */
+      device?: 'phone' | 'touch' | 'desktop'
+    } = {},
   ): Promise<AppPage> {
-    const context = await browser.newContext({ viewport: { width: 390, height: 780 } })
+    const context = await browser.newContext(
+      device === 'desktop'
+        ? { viewport: { width: 1280, height: 800 } }
+        : {
+            viewport: { width: 390, height: 780 },
+            ...(device === 'touch' ? { hasTouch: true, isMobile: true } : {}),
+          },
+    )
     if (initScript) await context.addInitScript(initScript)
     if (storedToken) {
       await context.addInitScript(
@@ -28,6 +44,16 @@ export class AppPage {
 
   byTestId(id: string) {
     return this.page.getByTestId(id)
+  }
+
+  /** An element of the screen on top: the screens below stay in the page, hidden. */
+  shown(testId: string) {
+    return this.page.getByTestId(testId).filter({ visible: true }).first()
+  }
+
+  /** A text of the screen on top. */
+  text(value: string) {
+    return this.page.getByText(value, { exact: true }).filter({ visible: true }).first()
   }
 
   async storedKeys(): Promise<string[]> {

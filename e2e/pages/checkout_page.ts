@@ -43,7 +43,9 @@ export class CheckoutPage {
 
   /** Clicks into the coupon field and types the code key by key. */
   async typeCoupon(code: string): Promise<void> {
+    // Over whatever the entry still holds.
     await this.shown('coupon-input').click()
+    await this.page.keyboard.press('ControlOrMeta+A')
     await this.page.keyboard.type(code)
   }
 

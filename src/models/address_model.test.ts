@@ -22,6 +22,15 @@ describe('AddressModel.fromJson', () => {
   })
 
   it.each([
+    ['attended with its area', { is_attended: true, cityAttended }, true, 9],
+    ['attended without an area', { is_attended: true }, false, undefined],
+    ['not attended', { is_attended: false, cityAttended }, false, undefined],
+  ])('is served and priced when %s', (_case, fields, served, fee) => {
+    const read = AddressModel.fromJson({ city, ...fields })
+    expect([read.isServed, read.deliveryFeeFor(10)]).toEqual([served, fee])
+  })
+
+  it.each([
     ['without a city', {}],
     ['with a number as its street', { city, address: 12 }],
     ['with a number as "is_attended"', { city, is_attended: 1 }],

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini'
+import * as z from './schema'
 
 import { CityModel } from './city_model'
 import { DeliveryCityModel } from './delivery_city_model'
@@ -45,8 +45,16 @@ export class AddressModel {
     })
   }
 
-  /** The fee for delivering an order of the given total here; 0 when no area serves it. */
-  deliveryFeeFor(totalPrice: number): number {
-    return this.deliveryArea?.feeFor(totalPrice) ?? 0
+  /**
+   * Whether the company delivers here: the address is attended and names the area whose fee it
+   * pays. An attended address that came without its area cannot be priced, so it is not.
+   */
+  get isServed(): boolean {
+    return this.isAttended && this.deliveryArea !== undefined
+  }
+
+  /** The fee for delivering an order of the given total here; none when no area serves it. */
+  deliveryFeeFor(totalPrice: number): number | undefined {
+    return this.isServed ? this.deliveryArea?.feeFor(totalPrice) : undefined
   }
 }

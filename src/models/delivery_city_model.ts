@@ -31,12 +31,29 @@ export class DeliveryCityModel {
     })
   }
 
-  /** The fee of an order of the given total: nothing once the free-delivery minimum is reached. */
-  feeFor(totalPrice: number): number {
-    const free =
+  /**
+   * Whether an order of the given total travels free: the area allows it and the total reaches
+   * its minimum (an equal total does). The total is the cart's, the coupon taken off.
+   */
+  isFreeFor(totalPrice: number): boolean {
+    return (
       this.allowFreeDelivery &&
       this.freeDeliveryMin !== undefined &&
       totalPrice >= this.freeDeliveryMin
-    return free ? 0 : this.deliveryPrice
+    )
+  }
+
+  /** The fee of an order of the given total: nothing once the free-delivery minimum is reached. */
+  feeFor(totalPrice: number): number {
+    return this.isFreeFor(totalPrice) ? 0 : this.deliveryPrice
+  }
+
+  /** Whether an order of the given total is still below a known free-delivery minimum. */
+  isBelowFreeMinimum(totalPrice: number): boolean {
+    return (
+      this.allowFreeDelivery &&
+      this.freeDeliveryMin !== undefined &&
+      totalPrice < this.freeDeliveryMin
+    )
   }
 }

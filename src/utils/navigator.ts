@@ -57,3 +57,39 @@ export function pop(): void {
 export function popRoutes(count: number): void {
   dispatch(StackActions.pop(count))
 }
+
+/** A route of the stack as the navigator holds it. */
+export interface StackRoute {
+  key?: string
+  name: string
+  params?: unknown
+}
+
+function openedAs(route: StackRoute, name: string): boolean {
+  return route.name === PAGE_ROUTE && (route.params as PageParams | undefined)?.name === name
+}
+
+/**
+ * The stack after `pages` are opened over the topmost route opened as `name`, every route above
+ * that one removed; without such a route every route goes. The routes kept are the same entries,
+ * so their screens stay as they are.
+ */
+export function routesAbove<R extends StackRoute>(
+  routes: readonly R[],
+  name: string,
+  pages: readonly PageParams[],
+): (R | StackRoute)[] {
+  let last = routes.length - 1
+  while (last >= 0 && !openedAs(routes[last], name)) last--
+  return [...routes.slice(0, last + 1), ...pages.map((params) => ({ name: PAGE_ROUTE, params }))]
+}
+
+/** Opens `pages`, in order, over the topmost route opened as `name`, in one move. */
+export function pushNamedAbove(name: string, pages: readonly PageParams[]): void {
+  dispatch((state) => {
+    const routes = routesAbove(state.routes as readonly StackRoute[], name, pages)
+    return CommonActions.reset({ index: routes.length - 1, routes } as Parameters<
+      typeof CommonActions.reset
+    >[0])
+  })
+}

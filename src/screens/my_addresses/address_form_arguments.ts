@@ -1,18 +1,23 @@
-// The address model, the holders and the form key are typed loosely until they exist.
+import type { FormBloc } from '../../blocs/form/form_bloc'
+import type { FormKey } from '../../blocs/form/form_key'
+import type { AddressModel } from '../../models/address_model'
+
 export interface AddressFormFields {
-  /** The address to edit; absent for a new one. */
-  address?: unknown
+  /** The address to edit or complete; absent for a new one. */
+  address?: AddressModel
   /** Given the saved address; absent in the account screens. */
-  customSubmit?: (address: unknown) => void
-  formKey?: unknown
-  formBloc?: unknown
+  customSubmit?: (address: AddressModel) => void
+  /** The key of the form that `formBloc` submits. */
+  formKey?: FormKey
+  formBloc?: FormBloc
 }
 
+/** What "/my-addresses/form" is opened with; an empty one for a new address. */
 export class AddressFormArguments implements AddressFormFields {
-  readonly address?: unknown
-  readonly customSubmit?: (address: unknown) => void
-  readonly formKey?: unknown
-  readonly formBloc?: unknown
+  readonly address?: AddressModel
+  readonly customSubmit?: (address: AddressModel) => void
+  readonly formKey?: FormKey
+  readonly formBloc?: FormBloc
 
   constructor({ address, customSubmit, formKey, formBloc }: AddressFormFields = {}) {
     this.address = address
