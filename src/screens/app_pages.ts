@@ -4,8 +4,11 @@
 // code that start-up loads (see the comment at the top of src/router.ts).
 export { AddressesListPageView } from './my_addresses/addresses_list_screen'
 export { CartPageView } from './cart/cart_page_view'
+export { EditPasswordRoute } from './edit_password/edit_password_route'
+export { EditProfileRoute } from './edit_profile/edit_profile_route'
 export { ForgotPasswordRoute } from './forgot_password/forgot_password_route'
 export { LoginRoute } from './login/login_route'
+export { MyAccountRoute } from './my_account/my_account_route'
 export { NotificationsPageView } from './notifications/notifications_screen'
 export { OrderDetailsPageView } from './my_orders/order_details_screen'
 export { OrdersListPageView } from './my_orders/orders_list_screen'
