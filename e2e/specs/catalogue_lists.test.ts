@@ -132,13 +132,24 @@ describe('catalogue lists', () => {
       await client.shown(`product-item-${LAMP}`).click({ position: { x: 20, y: 20 } })
       const gallery = client.shown('product-gallery')
       await gallery.waitFor()
-      const sources = await gallery
-        .locator('[data-testid^="product-gallery-photo-"] img')
-        .evaluateAll((images) => images.map((image) => image.getAttribute('src') ?? ''))
-      assert.equal(sources.length, 3, 'every photo keeps its page')
-      assert.match(sources[0], new RegExp(`product-${LAMP}-0\\.png$`))
-      assert.match(sources[1], /\/static\/logo\.png$/)
-      assert.match(sources[2], /\/static\/logo\.png$/)
+      // A looping gallery may draw a page twice (its neighbours at both ends): one look each.
+      const sources = new Map(
+        await gallery
+          .locator('[data-testid^="product-gallery-photo-"]')
+          .evaluateAll((pages) =>
+            pages.map((page) => [
+              page.getAttribute('data-testid') ?? '',
+              page.querySelector('img')?.getAttribute('src') ?? '',
+            ]),
+          ),
+      )
+      assert.equal(sources.size, 3, 'every photo keeps its page')
+      assert.match(
+        sources.get('product-gallery-photo-0') ?? '',
+        new RegExp(`product-${LAMP}-0\\.png$`),
+      )
+      assert.match(sources.get('product-gallery-photo-1') ?? '', /\/static\/logo\.png$/)
+      assert.match(sources.get('product-gallery-photo-2') ?? '', /\/static\/logo\.png$/)
     } finally {
       await client.app.close()
     }
