@@ -1,7 +1,7 @@
 import * as z from './schema'
 
 import { ComplementOptionListModel } from './complement_option_list_model'
-import { isFlagSet, jsonObject, maybe, readOptionalDecimal } from './json'
+import { isFlagSet, jsonObject, maybe, readOptionalQuantity } from './json'
 
 const translation = maybe(z.object({ title: maybe(z.string()) }))
 
@@ -19,8 +19,8 @@ export class ComplementModel {
     const group = new ComplementModel()
     group.id = z.int().parse(map.id)
     group.title = translation.parse(map.translation)?.title ?? ''
-    group.minQuantity = readOptionalDecimal(map.min_quantity)
-    group.maxQuantity = readOptionalDecimal(map.max_quantity)
+    group.minQuantity = readOptionalQuantity(map.min_quantity)
+    group.maxQuantity = readOptionalQuantity(map.max_quantity)
     group.isRequired = isFlagSet(map.is_required)
     group.options = ComplementOptionListModel.fromJson(map.options)
     return group
