@@ -5,6 +5,7 @@ import { AccountHubPage } from '../pages/account_hub_page.ts'
 import { AppPage } from '../pages/app_page.ts'
 import { backend } from '../support/backend.ts'
 import { suiteBrowser } from '../support/browser.ts'
+import { coloursAt, jpegHeader, sidewaysPhoto } from '../support/pictures.ts'
 import { orderSettings } from '../support/shop.ts'
 
 const ALL_ENTRIES = [
@@ -333,6 +334,35 @@ describe('the account', () => {
       const sent = String((upload.body as { file: string }).file)
       assert.match(sent, /^data:image\/jpeg;base64,\/9j\//)
       assert.equal(await client.page.getByTestId('account-avatar-loading').count(), 0)
+    } finally {
+      await client.app.close()
+    }
+  })
+
+  it('uploads a photo taken with the phone turned upright', async () => {
+    const client = await openHub()
+    try {
+      const before = await client
+        .shown('account-avatar-picture')
+        .locator('img')
+        .first()
+        .getAttribute('src')
+      const photo = await sidewaysPhoto(client.app.context)
+      await chooseFile(client, { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: photo })
+      const stored = Buffer.from(
+        await (await fetch(await newPicture(client, before))).arrayBuffer(),
+      )
+
+      // 450 x 600 upright, brought down to 400 pixels on its shorter side.
+      assert.deepEqual(jpegHeader(stored), { width: 400, height: 533, exif: false })
+      assert.deepEqual(
+        await coloursAt(client.app.context, stored, [
+          { x: 200, y: 40 },
+          { x: 200, y: 300 },
+          { x: 200, y: 500 },
+        ]),
+        ['red', 'blue', 'blue'],
+      )
     } finally {
       await client.app.close()
     }
