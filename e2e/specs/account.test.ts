@@ -282,6 +282,11 @@ describe('the account', () => {
     await (await chooser).setFiles(file)
   }
 
+  /** The address of the picture the avatar shows. */
+  function shownPicture(client: AccountHubPage): Promise<string | null> {
+    return client.shown('account-avatar-picture').locator('img').first().getAttribute('src')
+  }
+
   /** The address of the picture the avatar shows once it is no longer `old`. */
   async function newPicture(client: AccountHubPage, old: string | null): Promise<string> {
     const shown = await client.page.waitForFunction(
@@ -297,11 +302,7 @@ describe('the account', () => {
   it('uploads a picture chosen from a file and shows it; Escape and back close the sheet', async () => {
     const client = await openHub('desktop')
     try {
-      const before = await client
-        .shown('account-avatar-picture')
-        .locator('img')
-        .first()
-        .getAttribute('src')
+      const before = await shownPicture(client)
       const sample = await fetch(before ?? '')
       const file = {
         name: 'retrato.png',
@@ -342,11 +343,7 @@ describe('the account', () => {
   it('uploads a photo taken with the phone turned upright', async () => {
     const client = await openHub()
     try {
-      const before = await client
-        .shown('account-avatar-picture')
-        .locator('img')
-        .first()
-        .getAttribute('src')
+      const before = await shownPicture(client)
       const photo = await sidewaysPhoto(client.app.context)
       await chooseFile(client, { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: photo })
       const stored = Buffer.from(
