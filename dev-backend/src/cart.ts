@@ -152,6 +152,10 @@ export class Carts {
     this.lines.delete(clientId)
   }
 
+  lineCount(clientId: number): number {
+    return this.lines.get(clientId)?.length ?? 0
+  }
+
   linesOf(client: ClientRecord): CartLine[] {
     return this.linesOfId(client.id)
   }

@@ -160,11 +160,17 @@ export class Catalogue {
     private readonly store: DevStore,
     private readonly dataDir: string,
   ) {
-    store.onClientRemoved((clientId) => {
-      this.data.favorites.delete(clientId)
-      this.data.notifications = this.data.notifications.filter(
-        (notification) => notification.client_id !== clientId,
-      )
+    store.keepsClientRecords('favorites', {
+      count: (clientId) => this.data.favorites.get(clientId)?.size ?? 0,
+      remove: (clientId) => this.data.favorites.delete(clientId),
+    })
+    store.keepsClientRecords('notifications', {
+      count: (clientId) => this.notificationsOf(clientId).length,
+      remove: (clientId) => {
+        this.data.notifications = this.data.notifications.filter(
+          (notification) => notification.client_id !== clientId,
+        )
+      },
     })
   }
 
