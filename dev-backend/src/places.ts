@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { type FieldError, formOf, logicalError, textField, validationError } from './replies.ts'
 import type { AddressRecord, ShopStore } from './shop_store.ts'
-import { addressWire, areaWire, paged, placeWire } from './shop_wire.ts'
+import { addressWire, areaWire, paged, placeWire, regionWire } from './shop_wire.ts'
 import type { RouteArea } from './system.ts'
 
 const ADDRESSES_PER_PAGE = 10
@@ -151,7 +151,9 @@ export function placesArea(shop: ShopStore): RouteArea {
       )
 
       app.get('/app/delivery/cities', async () =>
-        shop.data.deliveryAreas.map((area) => areaWire(shop, area)),
+        shop.byRegions
+          ? shop.data.regions.map(regionWire)
+          : shop.data.deliveryAreas.map((area) => areaWire(shop, area)),
       )
     },
   }
