@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useRef, useState } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
 import MapMarkerIcon from '../../../assets/svg/map-marker.svg'
 import type { AddressModel } from '../../models/address_model'
@@ -13,7 +13,7 @@ import {
 import { distanceInMetres } from '../../utils/geo_distance'
 import { FORM_DESIGN, useScale } from '../../utils/scale'
 import { showToast } from '../../utils/toast'
-import { CheckoutBar } from '../orders/checkout_bar'
+import { CHECKOUT_BAR_HEIGHT, CheckoutBar } from '../orders/checkout_bar'
 import { FONT_FAMILY } from '../theme/app_theme'
 import { useCompanyRecord } from '../theme/company_colors'
 
@@ -60,6 +60,7 @@ export function AddressMap({ address, onSubmit }: AddressMapProps) {
   )
   const [circles, setCircles] = useState<MapCircle[]>([])
   const [mapHeight, setMapHeight] = useState(0)
+  const windowHeight = useWindowDimensions().height
   // The point "AVANÇAR" hands on, and the centre the map reported last.
   const chosen = useRef(start)
   const centre = useRef(start)
@@ -103,7 +104,8 @@ export function AddressMap({ address, onSubmit }: AddressMapProps) {
     onSubmit(point)
   }
 
-  const middle = mapHeight / 2
+  // Until the map area is measured, the screen less the bar stands for it.
+  const middle = (mapHeight || windowHeight - CHECKOUT_BAR_HEIGHT) / 2
   return (
     <View style={styles.fill} testID="address-map">
       <View style={styles.fill} onLayout={(event) => setMapHeight(event.nativeEvent.layout.height)}>
@@ -117,28 +119,24 @@ export function AddressMap({ address, onSubmit }: AddressMapProps) {
             testID="map-view"
           />
         </Suspense>
-        {mapHeight > 0 ? (
-          <>
-            <View
-              pointerEvents="none"
-              style={[styles.hintRow, { top: middle - scale.h(60) }]}
-              testID="address-map-hint"
-            >
-              <View style={[styles.hint, { width: scale.w(170) }]}>
-                <Text style={[styles.hintText, { color: colors.main, fontSize: scale.sp(12) }]}>
-                  Arraste para ajustar a localização
-                </Text>
-              </View>
-            </View>
-            <View
-              pointerEvents="none"
-              style={[styles.pinRow, { top: middle - scale.h(17) }]}
-              testID="address-map-pin"
-            >
-              <MapMarkerIcon width={scale.h(35)} height={scale.h(35)} color={PIN_RED} />
-            </View>
-          </>
-        ) : null}
+        <View
+          pointerEvents="none"
+          style={[styles.hintRow, { top: middle - scale.h(60) }]}
+          testID="address-map-hint"
+        >
+          <View style={[styles.hint, { width: scale.w(170) }]}>
+            <Text style={[styles.hintText, { color: colors.main, fontSize: scale.sp(12) }]}>
+              Arraste para ajustar a localização
+            </Text>
+          </View>
+        </View>
+        <View
+          pointerEvents="none"
+          style={[styles.pinRow, { top: middle - scale.h(17) }]}
+          testID="address-map-pin"
+        >
+          <MapMarkerIcon width={scale.h(35)} height={scale.h(35)} color={PIN_RED} />
+        </View>
       </View>
       <CheckoutBar label="AVANÇAR" active onPress={submit} testID="address-map-submit" />
     </View>

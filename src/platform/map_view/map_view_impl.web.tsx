@@ -1,5 +1,3 @@
-import 'leaflet/dist/leaflet.css'
-
 import { useEffect } from 'react'
 import { View } from 'react-native'
 import { Circle } from 'react-leaflet/Circle'
@@ -8,7 +6,10 @@ import { MapContainer } from 'react-leaflet/MapContainer'
 import { TileLayer } from 'react-leaflet/TileLayer'
 
 import { mapTiles } from '../../utils/app_config'
+import { installLeafletStyles } from './leaflet_styles'
 import type { MapViewProps } from './map_view'
+
+installLeafletStyles()
 
 const FILL = { width: '100%', height: '100%' }
 
