@@ -5,7 +5,6 @@ const viewLibraries = {
   group: ['react', 'react-native', 'react-native-*', 'expo-*', '@react-navigation/*'],
   message: 'Holders, repositories and models stay free of views and platform libraries.',
 }
-const axios = { group: ['axios', '**/axios_library'], message: 'Only the API provider talks HTTP.' }
 const startUp = {
   group: ['**/main', '**/app', '**/router', '**/api_session'],
   message: 'Start-up wires the layers together; nothing imports it.',
@@ -70,41 +69,33 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/providers/api.ts', 'src/providers/axios_library.ts'],
+    ignores: ['src/providers/api.ts'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-globals': [
         'error',
-        { paths: [{ name: 'axios', message: 'Only the API provider talks HTTP.' }] },
+        ...['fetch', 'XMLHttpRequest'].map((name) => ({
+          name,
+          message: 'Only the API provider talks HTTP.',
+        })),
       ],
     },
   },
   importRules('screens', [
     { group: ['**/providers/api'], message: 'Views reach the back ends through holders.' },
-    axios,
   ]),
   importRules('components', [
     { group: ['**/providers/api'], message: 'Views reach the back ends through holders.' },
-    axios,
   ]),
-  importRules('blocs', [viewLibraries, axios]),
-  importRules('repositories', [viewLibraries, axios]),
-  importRules('providers', [axios], {
-    ignores: [
-      'src/providers/api.ts',
-      'src/providers/axios_library.ts',
-      'src/providers/notifications.ts',
-    ],
-  }),
+  importRules('blocs', [viewLibraries]),
+  importRules('repositories', [viewLibraries]),
+  importRules('providers', [], { ignores: ['src/providers/notifications.ts'] }),
   // Acting on a push message reaches the whole app: the notifications holder and repository,
   // the dialog and the pages it opens.
   {
     files: ['src/providers/notifications.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [startUp, axios] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [startUp] }] },
   },
-  importRules('providers', [], {
-    files: ['src/providers/api.ts', 'src/providers/axios_library.ts'],
-  }),
-  importRules('models', [viewLibraries, axios]),
+  importRules('models', [viewLibraries]),
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
     rules: { 'no-restricted-imports': 'off' },

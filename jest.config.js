@@ -17,6 +17,7 @@ module.exports = {
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
       transformIgnorePatterns,
       setupFiles: [
+        '<rootDir>/test/keep_node_fetch.ts',
         ...ios.setupFiles,
         'react-native-gesture-handler/jestSetup',
         '<rootDir>/test/jest_setup.ts',

@@ -3,10 +3,10 @@
 // what a fresh start really fetches, so the size check counts what the browser loads.
 export const START_ROADS = {
   // No stored sign-in: the welcome screen, preloaded during the splash.
-  'signed out': ['main', 'axios_library', 'home_page', 'error_page'],
+  'signed out': ['main', 'home_page', 'error_page'],
   // A stored sign-in: the offers, the chunk of the pages after the welcome screen, and the image
   // view, which the offers draw at once.
-  'signed in': ['main', 'axios_library', 'offers_page', 'app_pages', 'error_page', 'expo_image'],
+  'signed in': ['main', 'offers_page', 'app_pages', 'error_page', 'expo_image'],
 }
 
 /** The road whose first screen the size budget holds to. */

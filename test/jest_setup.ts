@@ -6,6 +6,18 @@ global.setInterval = ((handler: () => void, timeout?: number) => {
   return timer
 }) as typeof setInterval
 
+// The tests talk HTTP with real local servers through Node's own fetch, which the expo preset's
+// set-up replaced with the phones' native one (see keep_node_fetch.ts). The browser project's
+// environment has none.
+const { nodeFetch } = globalThis as { nodeFetch?: typeof fetch }
+if (nodeFetch) {
+  Object.defineProperty(globalThis, 'fetch', {
+    value: nodeFetch,
+    configurable: true,
+    writable: true,
+  })
+}
+
 jest.mock('expo-constants', () => {
   // jest.mock factories may only reach modules through require.
   // eslint-disable-next-line @typescript-eslint/no-require-imports

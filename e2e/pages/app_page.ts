@@ -11,9 +11,25 @@ export class AppPage {
 
   static async open(
     browser: Browser,
-    { storedToken, initScript }: { storedToken?: string; initScript?: string } = {},
+    {
+      storedToken,
+      initScript,
+      device = 'phone',
+    }: {
+      storedToken?: string
+      initScript?: string
+      /** "phone": a phone-sized window with a mouse; "touch": with a touch screen; "desktop". */
+      device?: 'phone' | 'touch' | 'desktop'
+    } = {},
   ): Promise<AppPage> {
-    const context = await browser.newContext({ viewport: { width: 390, height: 780 } })
+    const context = await browser.newContext(
+      device === 'desktop'
+        ? { viewport: { width: 1280, height: 800 } }
+        : {
+            viewport: { width: 390, height: 780 },
+            ...(device === 'touch' ? { hasTouch: true, isMobile: true } : {}),
+          },
+    )
     if (initScript) await context.addInitScript(initScript)
     if (storedToken) {
       await context.addInitScript(

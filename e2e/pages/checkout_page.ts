@@ -42,7 +42,10 @@ export class CheckoutPage {
   }
 
   async typeCoupon(code: string): Promise<void> {
-    await this.shown('coupon-input').fill(code)
+    // Over whatever the entry still holds.
+    await this.shown('coupon-input').click()
+    await this.page.keyboard.press('ControlOrMeta+A')
+    await this.page.keyboard.type(code)
   }
 
   /** The bottom bar of the step on top. */

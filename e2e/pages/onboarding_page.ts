@@ -18,11 +18,20 @@ export class OnboardingPage {
     await this.byTestId(id).click()
   }
 
-  /** Types key by key, so that masks and rules see every character. */
+  /**
+   * Clicks into the field and types key by key, so that masks and rules see every character:
+   * the keys go wherever the click left the focus.
+   */
   async type(id: string, text: string): Promise<void> {
-    const field = this.byTestId(id)
-    await field.click()
-    await field.pressSequentially(text)
+    await this.byTestId(id).click()
+    await this.page.keyboard.type(text)
+  }
+
+  /** Clicks into a field that holds a text, selects it all and types another over it. */
+  async retype(id: string, text: string): Promise<void> {
+    await this.byTestId(id).click()
+    await this.page.keyboard.press('ControlOrMeta+A')
+    await this.page.keyboard.type(text)
   }
 
   async valueOf(id: string): Promise<string> {
@@ -51,8 +60,8 @@ export class OnboardingPage {
   }
 
   async signIn(email: string, password: string): Promise<void> {
-    await this.byTestId('input-login-email').fill(email)
-    await this.byTestId('input-login-password').fill(password)
+    await this.type('input-login-email', email)
+    await this.type('input-login-password', password)
     await this.tap('bt-enter-login')
   }
 

@@ -39,9 +39,10 @@ export class ProductCartPage extends CheckoutPage {
 
   /** Types key by key with a short gap between keys, as a person does. */
   async search(text: string): Promise<void> {
-    const field = this.shown('search-input-field')
-    await field.fill('')
-    await field.pressSequentially(text, { delay: KEY_DELAY_MS })
+    // Over whatever the field still holds.
+    await this.shown('search-input-field').click()
+    await this.page.keyboard.press('ControlOrMeta+A')
+    await this.page.keyboard.type(text, { delay: KEY_DELAY_MS })
   }
 
   async openFavourites(): Promise<void> {
@@ -77,7 +78,8 @@ export class ProductCartPage extends CheckoutPage {
   }
 
   async writeNote(text: string): Promise<void> {
-    await this.shown('product-cart-observation').fill(text)
+    await this.shown('product-cart-observation').click()
+    await this.page.keyboard.type(text)
   }
 
   submitButton(): Locator {

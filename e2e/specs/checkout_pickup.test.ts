@@ -143,7 +143,9 @@ describe('checkout for a pickup', () => {
       const total = (await checkout.shown('review-total-TOTAL').textContent()) ?? ''
       assert.match(total, /^TOTALR\$\d+,\d\d$/)
       await checkout.shown('order-observation-open').click()
-      await checkout.shown('order-observation-input').fill('Deixar na portaria')
+      // The note takes the focus as it opens; a click into it keeps it there.
+      await checkout.shown('order-observation-input').click()
+      await checkout.page.keyboard.type('Deixar na portaria')
 
       const confirm = checkout.shown('review-confirm')
       assert.equal(await confirm.textContent(), `CONFIRMAR PEDIDO: ${total.replace('TOTAL', '')}`)

@@ -27,13 +27,42 @@ describe('onboarding', () => {
       await visitor.answer('confirm')
       assert.equal(await visitor.valueOf('input-login-email'), 'ana@dalu.dev')
 
-      await visitor.byTestId('input-login-password').fill('senha1234')
+      await visitor.retype('input-login-password', 'senha1234')
       await visitor.tap('bt-enter-login')
       await visitor.byTestId('offers-page').waitFor()
       assert.equal(await visitor.page.getByTestId('login-screen').count(), 0)
 
       await visitor.page.goBack().catch(() => undefined)
       assert.equal(await visitor.page.getByTestId('login-screen').count(), 0)
+    } finally {
+      await visitor.app.close()
+    }
+  })
+
+  it('keeps the focus where a click put it: anywhere in a pill, on a second click', async () => {
+    const visitor = await openWelcome(browser())
+    try {
+      await visitor.tap('bt-registered-access')
+      const email = visitor.byTestId('input-login-email')
+      const pill = await email.locator('..').boundingBox()
+      assert.ok(pill, 'the e-mail pill is drawn')
+      // Near the pill's upper edge, above the line of text.
+      await visitor.page.mouse.click(pill.x + 20, pill.y + 5)
+      await visitor.page.keyboard.type('ana@')
+      await email.click()
+      await visitor.page.keyboard.press('End')
+      await visitor.page.keyboard.type('dalu.dev')
+      assert.equal(await visitor.valueOf('input-login-email'), 'ana@dalu.dev')
+
+      await visitor.type('input-login-password', 'senha1234')
+      await visitor.page.getByText('Login', { exact: true }).click()
+      assert.equal(
+        await visitor.page.evaluate(() => document.activeElement?.tagName),
+        'BODY',
+        'a click on the room around closes the keyboard',
+      )
+      await visitor.tap('bt-enter-login')
+      await visitor.byTestId('offers-page').waitFor()
     } finally {
       await visitor.app.close()
     }
@@ -49,7 +78,7 @@ describe('onboarding', () => {
       assert.deepEqual(await visitor.dialog(), ['Algo deu errado!', 'E-mail não encontrado.'])
       await visitor.answer('confirm')
 
-      await visitor.byTestId('input-forgot-email').fill('ana@dalu.dev')
+      await visitor.retype('input-forgot-email', 'ana@dalu.dev')
       await visitor.tap('bt-recover-password')
       assert.deepEqual(await visitor.dialog(), [
         'Feito!',
@@ -205,7 +234,7 @@ describe('onboarding', () => {
         await visitor.answer('confirm')
 
         await visitor.tap('register-back')
-        await visitor.byTestId('input-register-email').fill('carla@dalu.dev')
+        await visitor.retype('input-register-email', 'carla@dalu.dev')
         await visitor.tap('register-next')
         await visitor.page.getByText('CONCLUIR CADASTRO').waitFor()
         await visitor.tap('register-submit')

@@ -1,5 +1,3 @@
-import type { AxiosInstance, AxiosResponse } from 'axios'
-
 import { isJsonObject } from '../models/json'
 import { crashClient } from '../platform/crash_client/crash_client'
 import { readPackageInfo } from '../platform/package_info/package_info'
@@ -18,6 +16,7 @@ import {
 export { ApiFailure, type ApiReply } from './api_failure'
 
 export const TIMEOUT_MS = 30000
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded'
 
 const MASKED_HEADERS = ['manager-token', 'api-token', 'authorization']
 
@@ -83,18 +82,24 @@ function encodeBody(body: RequestBody | unknown): string {
   return String(body)
 }
 
-/** Only the media type counts, not its parameters; "application/jsonp" and the like stay text. */
-function mediaType(response: AxiosResponse<string>): string {
-  return String(response.headers['content-type'] ?? '')
-    .split(';')[0]
-    .trim()
-    .toLowerCase()
+/** A reply read whole, before it is judged. */
+interface RawReply {
+  status: number
+  /** Names in lower case, as the platform gives them. */
+  headers: Record<string, string>
+  text: string
+  /** Where the reply came from after any redirects, when the platform says. */
+  url: string | undefined
 }
 
-function decodeBody(response: AxiosResponse<string>): unknown {
-  const text = response.data ?? ''
-  if (text === '' || mediaType(response) !== 'application/json') return text
-  return JSON.parse(text)
+/** Only the media type counts, not its parameters; "application/jsonp" and the like stay text. */
+function mediaType(reply: RawReply): string {
+  return (reply.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase()
+}
+
+function decodeBody(reply: RawReply): unknown {
+  if (reply.text === '' || mediaType(reply) !== 'application/json') return reply.text
+  return JSON.parse(reply.text)
 }
 
 const ORIGIN = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i
@@ -103,122 +108,93 @@ function originOf(url: string): string | undefined {
   return ORIGIN.exec(url)?.[0].toLowerCase()
 }
 
-/** Where the reply came from after any redirects: the browser's and the phones' XHR, or Node's. */
-function finalUrl(response: AxiosResponse<string>): string | undefined {
-  const request = response.request as
-    { responseURL?: string; res?: { responseUrl?: string } } | undefined
-  return request?.responseURL || request?.res?.responseUrl || undefined
-}
-
 /**
  * A success that is not from the back end: an HTML page (a captive portal, a proxy) or a reply
  * from another origin after a redirect. Nothing of it is read.
  */
-function foreignReply(url: string, response: AxiosResponse<string>): string | undefined {
-  const type = mediaType(response)
+function foreignReply(url: string, reply: RawReply): string | undefined {
+  const type = mediaType(reply)
   if (type === 'text/html' || type === 'application/xhtml+xml') return 'the reply is an HTML page'
-  const final = finalUrl(response)
-  if (final !== undefined && originOf(final) !== originOf(url))
+  if (reply.url !== undefined && originOf(reply.url) !== originOf(url))
     return 'the reply came from another origin'
   return undefined
 }
 
-function flatHeaders(headers: AxiosResponse['headers']): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(headers ?? {}).map(([name, value]) => [name, String(value)]),
-  )
+const isSuccess = (status: number) => (status >= 200 && status < 300) || status === 304
+
+/** The caller's headers, with the form content type in place of any content type they name. */
+function requestHeaders(headers: Headers | undefined): Headers {
+  const sent: Headers = {}
+  for (const [name, value] of Object.entries(headers ?? {})) {
+    if (name.toLowerCase() !== 'content-type') sent[name] = value
+  }
+  sent['content-type'] = FORM_CONTENT_TYPE
+  return sent
 }
 
-type Axios = typeof import('./axios_library')
+/** The platform's network error codes of a connection that could not be made in time. */
+const CONNECT_TIMEOUT_CODES = ['ETIMEDOUT', 'UND_ERR_CONNECT_TIMEOUT']
 
-/** Without `axios` the library itself could not be downloaded: a connection failure. */
-function toFailure(
-  axios: Axios | undefined,
+/** What the platform's fetch failed with, as a failure of the client's kinds. */
+function toFailure(method: HttpMethod, url: string, error: unknown): ApiFailure {
+  if (error instanceof ApiFailure) return error
+  const { name, message, cause } = (error ?? {}) as {
+    name?: string
+    message?: string
+    cause?: unknown
+  }
+  if (name === 'AbortError') return new ApiFailure('cancel', method, url, undefined, 'cancelled')
+  // fetch reports every failure below HTTP (no connection, a refused or reset one) this way;
+  // by name, since the error may come from another realm than the app's own TypeError.
+  if (name === 'TypeError') {
+    const code = (cause as { code?: unknown } | undefined)?.code
+    if (typeof code === 'string' && CONNECT_TIMEOUT_CODES.includes(code))
+      return new ApiFailure('connectTimeout', method, url, undefined, 'connection timed out')
+    return new ApiFailure('other', method, url, undefined, message ?? 'no connection')
+  }
+  return new ApiFailure(undefined, method, url, undefined, String(error))
+}
+
+function flatHeaders(headers: Response['headers']): Record<string, string> {
+  const flat: Record<string, string> = {}
+  headers.forEach((value, name) => (flat[name.toLowerCase()] = value))
+  return flat
+}
+
+/**
+ * One request through the platform's fetch, read whole. The limit runs from sending until the
+ * whole reply is in: past it the server was asked and kept quiet.
+ */
+async function exchange(
   method: HttpMethod,
   url: string,
-  error: unknown,
-): ApiFailure {
-  if (error instanceof ApiFailure) return error
-  if (!axios) return new ApiFailure('other', method, url, undefined, String(error))
-  const { AxiosError, isCancel } = axios
-  if (!(error instanceof AxiosError))
-    return new ApiFailure(undefined, method, url, undefined, String(error))
-  if (error.response) {
-    const reply: ApiReply = {
-      status: error.response.status,
-      headers: flatHeaders(error.response.headers),
-      data: safeDecode(error.response as AxiosResponse<string>),
-    }
-    return new ApiFailure('badResponse', method, url, reply, `status ${reply.status}`)
-  }
-  if (isCancel(error) || error.code === AxiosError.ERR_CANCELED) {
-    return new ApiFailure('cancel', method, url, undefined, 'cancelled')
-  }
-  // Our own limit runs from sending until the whole reply is in: the server was asked and kept
-  // quiet. A time-out that the platform reports while connecting is the connect kind.
-  if (error.code === AxiosError.ETIMEDOUT && /timeout of \d+ms exceeded/.test(error.message)) {
-    return new ApiFailure('receiveTimeout', method, url, undefined, 'no reply in time')
-  }
-  if (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED) {
-    return new ApiFailure('connectTimeout', method, url, undefined, 'connection timed out')
-  }
-  return new ApiFailure('other', method, url, undefined, error.message)
-}
-
-function safeDecode(response: AxiosResponse<string>): unknown {
+  body: string | undefined,
+  headers: Headers,
+): Promise<RawReply> {
+  const abort = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    abort.abort()
+  }, TIMEOUT_MS)
   try {
-    return decodeBody(response)
-  } catch {
-    return response.data
+    const response = await fetch(url, { method, headers, body, signal: abort.signal })
+    return {
+      status: response.status,
+      headers: flatHeaders(response.headers),
+      text: await response.text(),
+      url: response.url || undefined,
+    }
+  } catch (error) {
+    if (timedOut) throw new ApiFailure('receiveTimeout', method, url, undefined, 'no reply in time')
+    throw error
+  } finally {
+    clearTimeout(timer)
   }
-}
-
-/** The HTTP library's client with the app's defaults. */
-function createClient(axios: Axios): AxiosInstance {
-  const http = axios.create()
-  // axios sends "Accept: application/json, text/plain, */*" unless told otherwise; the manager
-  // API gets no Accept at all and the system API the one its headers name.
-  delete http.defaults.headers.common.Accept
-  http.interceptors.request.use((config) => {
-    config.timeout = TIMEOUT_MS
-    config.transitional = { ...config.transitional, clarifyTimeoutError: true }
-    config.headers = axios.AxiosHeaders.from(config.headers).set(
-      'content-type',
-      'application/x-www-form-urlencoded',
-    )
-    console.log(`--> ${config.method?.toUpperCase()} ${withoutQuery(config.url ?? '')}`, {
-      timeouts: { connect: TIMEOUT_MS, receive: TIMEOUT_MS },
-      headers: maskHeaders(config.headers.toJSON()),
-    })
-    return config
-  })
-  return http
 }
 
 /** The one HTTP client: every request names its full URL and leaves a breadcrumb. */
 export class ApiMiddleware {
-  private library: Promise<{ axios: Axios; http: AxiosInstance }> | undefined
-
-  /**
-   * The library is a chunk of its own on the web, kept out of the first bundle; its download
-   * starts with the client, while the first screen is being set up.
-   */
-  constructor() {
-    this.loadLibrary().catch(() => undefined)
-  }
-
-  /** A failed download is tried again by the next request. */
-  private loadLibrary(): Promise<{ axios: Axios; http: AxiosInstance }> {
-    this.library ??= import('./axios_library').then(
-      (axios) => ({ axios, http: createClient(axios) }),
-      (failure: unknown) => {
-        this.library = undefined
-        throw failure
-      },
-    )
-    return this.library
-  }
-
   get<T = unknown>(url: string, query?: FormMap, options?: RequestOptions): Promise<ApiReply<T>> {
     return this.request<T>('GET', url, undefined, query, options)
   }
@@ -257,24 +233,28 @@ export class ApiMiddleware {
     query: FormMap | undefined,
     options: RequestOptions | undefined,
   ): Promise<ApiReply<T>> {
-    let axios: Axios | undefined
-    let response: AxiosResponse<string>
+    let reply: RawReply
     try {
-      const library = await this.loadLibrary()
-      axios = library.axios
-      response = await library.http.request<string>({
-        method,
-        url: buildUrl(url, query),
-        data: method === 'GET' ? undefined : encodeBody(body),
-        headers: options?.headers,
-        responseType: 'text',
-        transformResponse: [(data: string) => data],
-        validateStatus: (status) => (status >= 200 && status < 300) || status === 304,
+      const headers = requestHeaders(options?.headers)
+      console.log(`--> ${method} ${withoutQuery(url)}`, {
+        timeouts: { connect: TIMEOUT_MS, receive: TIMEOUT_MS },
+        headers: maskHeaders(headers),
       })
-      const foreign = foreignReply(url, response)
+      // A GET carries no body: the platform refuses one.
+      const sent = method === 'GET' ? undefined : encodeBody(body)
+      reply = await exchange(method, buildUrl(url, query), sent, headers)
+      if (!isSuccess(reply.status)) {
+        const failed: ApiReply = {
+          status: reply.status,
+          headers: reply.headers,
+          data: safeDecode(reply),
+        }
+        throw new ApiFailure('badResponse', method, url, failed, `status ${reply.status}`)
+      }
+      const foreign = foreignReply(url, reply)
       if (foreign) throw new UnexpectedReplyFailure(method, url, foreign)
     } catch (error) {
-      const failure = toFailure(axios, method, url, error)
+      const failure = toFailure(method, url, error)
       console.log(
         `<-- ERROR ${withoutQuery(url)}`,
         failure.kind ?? 'unknown',
@@ -284,10 +264,13 @@ export class ApiMiddleware {
       this.recordBreadcrumb(method, url, 500)
       throw failure
     }
-    this.recordBreadcrumb(method, url, response.status)
-    const headers = flatHeaders(response.headers)
-    console.log(`<-- ${response.status} ${withoutQuery(url)}`, { headers })
-    return { status: response.status, headers, data: decodeReply(method, url, response) as T }
+    this.recordBreadcrumb(method, url, reply.status)
+    console.log(`<-- ${reply.status} ${withoutQuery(url)}`, { headers: reply.headers })
+    return {
+      status: reply.status,
+      headers: reply.headers,
+      data: decodeReply(method, url, reply) as T,
+    }
   }
 
   private recordBreadcrumb(method: HttpMethod, url: string, status: number): void {
@@ -301,13 +284,21 @@ export class ApiMiddleware {
   }
 }
 
+function safeDecode(reply: RawReply): unknown {
+  try {
+    return decodeBody(reply)
+  } catch {
+    return reply.text
+  }
+}
+
 /**
  * A reply that says it is JSON but is not. The parser's own error quotes the text it failed
  * on, and a sign-in reply carries a token: the failure names neither.
  */
-function decodeReply(method: HttpMethod, url: string, response: AxiosResponse<string>): unknown {
+function decodeReply(method: HttpMethod, url: string, reply: RawReply): unknown {
   try {
-    return decodeBody(response)
+    return decodeBody(reply)
   } catch {
     throw new ApiFailure(undefined, method, url, undefined, 'the reply is not valid JSON')
   }

@@ -123,7 +123,8 @@ describe('manager requests', () => {
       'app-bundle-id': 'br.com.mercado.app',
     })
     expect(names).not.toContain('authorization')
-    expect(names).not.toContain('accept')
+    // None of ours: the platform's fetch adds its own "*/*" to a request that names none.
+    expect(request.headers.accept ?? '*/*').toBe('*/*')
     expect(names).not.toContain('api-token')
   })
 

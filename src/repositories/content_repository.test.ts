@@ -44,9 +44,10 @@ describe.each(documents)('ContentRepository.%s', (method, path) => {
     expect(request.path).toBe(path)
     expect(request.query).toBe('type=clients&company=padaria-sol')
     expect(request.headers['manager-token']).toBe(api.managerToken)
+    // No Accept of ours: the platform's fetch adds its own "*/*" to a request that names none.
+    expect(request.headers.accept ?? '*/*').toBe('*/*')
     for (const name of [
       'authorization',
-      'accept',
       'api-token',
       'api-company',
       'app-version',

@@ -10,6 +10,7 @@ import { FONT_FAMILY } from '../theme/app_theme'
 import { useLoadedCompanyColors } from '../theme/company_colors'
 import {
   errorText,
+  FIELD_PADDING,
   greyHintText,
   greyText,
   inputGreyDecoration,
@@ -151,6 +152,7 @@ export function Input(props: InputProps) {
       accessibilityLabel={labelText ?? hintText}
       style={[
         styles.text,
+        decoration.content,
         { color: colors.main, fontSize: scale.sp(13) },
         isPassword ? styles.besideEye : null,
         multiLine ? styles.multiLine : null,
@@ -221,14 +223,13 @@ export function Input(props: InputProps) {
 const styles = StyleSheet.create({
   text: {
     fontFamily: FONT_FAMILY.bold,
-    padding: 0,
     margin: 0,
-    minHeight: 18,
+    minHeight: 18 + 2 * FIELD_PADDING.vertical,
     // The pill shows the focus in a browser.
     ...NO_FOCUS_RING,
   },
-  besideEye: { paddingRight: 34 },
-  multiLine: { minHeight: 150, textAlignVertical: 'top' },
+  besideEye: { paddingRight: FIELD_PADDING.horizontal + 34 },
+  multiLine: { minHeight: 150 + 2 * FIELD_PADDING.vertical, textAlignVertical: 'top' },
   floatingLabel: {
     ...greyText,
     position: 'absolute',

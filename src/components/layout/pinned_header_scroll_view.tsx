@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react'
 import {
+  Keyboard,
   ScrollView,
   StyleSheet,
   View,
@@ -33,6 +34,7 @@ export interface ScrollableProps {
   scrollEventThrottle: number
   alwaysBounceVertical: boolean
   overScrollMode: 'always' | 'auto'
+  keyboardShouldPersistTaps: 'handled'
   style: StyleProp<ViewStyle>
   contentContainerStyle: StyleProp<ViewStyle>
 }
@@ -47,6 +49,8 @@ export interface PinnedHeaderScrollViewProps {
   bodyStyle?: StyleProp<ViewStyle>
   /** A virtualised list in place of the plain scroll view: spread the props onto it. */
   renderScrollable?: (props: ScrollableProps) => ReactElement
+  /** Any press below the header, on the content or on empty room, closes the keyboard. */
+  dismissKeyboardOnBodyPress?: boolean
   testID?: string
 }
 
@@ -87,6 +91,11 @@ function HeaderSlot({ header, controller, onMeasure }: HeaderSlotProps) {
   )
 }
 
+function dismissKeyboard(): boolean {
+  Keyboard.dismiss()
+  return false
+}
+
 /**
  * One vertical scroll view with a header pinned over its top: the content starts below the
  * header and scrolls under it, and the header is redrawn alone as it does.
@@ -97,6 +106,7 @@ export function PinnedHeaderScrollView({
   controller,
   bodyStyle,
   renderScrollable,
+  dismissKeyboardOnBodyPress = false,
   testID,
 }: PinnedHeaderScrollViewProps) {
   const [ownController] = useState(() => new ScrollController())
@@ -113,17 +123,28 @@ export function PinnedHeaderScrollView({
     scrollEventThrottle: 16,
     alwaysBounceVertical: primary,
     overScrollMode: primary ? 'always' : 'auto',
+    // A press that a control takes is the control's, also while the keyboard is up; only a
+    // press that none takes closes the keyboard.
+    keyboardShouldPersistTaps: 'handled',
     style: [styles.fill, WITHOUT_SCROLL_ANCHORING],
     contentContainerStyle: [bodyStyle, { paddingTop: inset }],
   }
+  const body = renderScrollable ? (
+    renderScrollable(props)
+  ) : (
+    <ScrollView {...props} contentContainerStyle={{ paddingTop: inset }}>
+      <View style={bodyStyle}>{children}</View>
+    </ScrollView>
+  )
   return (
     <View style={styles.fill} testID={testID}>
-      {renderScrollable ? (
-        renderScrollable(props)
+      {dismissKeyboardOnBodyPress ? (
+        // Seen on the way down to whatever takes the press, which still gets it.
+        <View style={styles.fill} onStartShouldSetResponderCapture={dismissKeyboard}>
+          {body}
+        </View>
       ) : (
-        <ScrollView {...props} contentContainerStyle={{ paddingTop: inset }}>
-          <View style={bodyStyle}>{children}</View>
-        </ScrollView>
+        body
       )}
       {header && <HeaderSlot header={header} controller={active} onMeasure={onMeasure} />}
     </View>

@@ -44,6 +44,7 @@ function scrollable(controller: ScrollController): ScrollableProps {
     scrollEventThrottle: 16,
     alwaysBounceVertical: false,
     overScrollMode: 'auto',
+    keyboardShouldPersistTaps: 'handled',
     style: {},
     contentContainerStyle: {},
   }

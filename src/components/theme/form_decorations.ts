@@ -36,9 +36,17 @@ export const errorText: TextStyle = {
   fontFamily: FONT_FAMILY.regular,
 }
 
+/** The room between a field's pill and its text. */
+export const FIELD_PADDING = { horizontal: 15, vertical: 12 }
+
 export interface InputDecoration {
   /** The pill around the text. */
   box: ViewStyle
+  /**
+   * The room between the pill and the text, given to the text view itself: a click anywhere
+   * in the pill lands on the field.
+   */
+  content: TextStyle
   hintText?: string
   labelText?: string
 }
@@ -52,9 +60,11 @@ export function inputGreyDecoration(
   return {
     box: {
       ...(hasError ? errorBorder : defaultBorder),
-      paddingHorizontal: 15,
-      paddingVertical: 12,
       backgroundColor: readOnly ? READ_ONLY_FILL : 'transparent',
+    },
+    content: {
+      paddingHorizontal: FIELD_PADDING.horizontal,
+      paddingVertical: FIELD_PADDING.vertical,
     },
     hintText,
     labelText,

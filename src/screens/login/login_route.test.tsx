@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { ScrollView } from 'react-native'
 
 import { setUpApi } from '../../../test/api_env'
 import { loadedCompanyBloc } from '../../../test/company_env'
@@ -145,6 +146,12 @@ describe('signing in with e-mail and password', () => {
     renderLogin()
     fireEvent.press(screen.getByText('Esqueci minha senha'))
     expect(jest.mocked(pushNamed).mock.calls).toEqual([['/forgot-password']])
+  })
+
+  it('leaves a press on "ENTRAR" to the button while the keyboard is up', () => {
+    renderLogin()
+    // Otherwise the page's scroll view takes the first press to put the keyboard away.
+    expect(screen.UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps).toBe('handled')
   })
 })
 

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { Keyboard, Pressable, StyleSheet } from 'react-native'
+import { Keyboard } from 'react-native'
 
 import { CartBloc } from '../../blocs/cart/cart_bloc'
 import { FinishOrderEvent } from '../../blocs/cart/cart_event'
@@ -9,6 +9,7 @@ import {
   LoadingFinishOrderState,
 } from '../../blocs/cart/cart_state'
 import { ProductsBloc } from '../../blocs/products/products_bloc'
+import { KeyboardDismissArea } from '../../components/account/keyboard_dismiss_area'
 import { useBlocListener } from '../../components/bloc/bloc_hooks'
 import { BlocProvider } from '../../components/bloc/bloc_provider'
 import { useOwnedBloc } from '../../components/bloc/owned_bloc'
@@ -64,7 +65,7 @@ export function OrdersReviewPageView() {
   const total = orderTotalText(new CartRepository())
   return (
     <BlocProvider blocs={[productsBloc]}>
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         <CheckoutStep
           title="RESUMO DO PEDIDO"
           bodyInset={110}
@@ -81,9 +82,7 @@ export function OrdersReviewPageView() {
         >
           <OrdersReviewScreen />
         </CheckoutStep>
-      </Pressable>
+      </KeyboardDismissArea>
     </BlocProvider>
   )
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } })

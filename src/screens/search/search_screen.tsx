@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { Keyboard, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { ProductsBloc } from '../../blocs/products/products_bloc'
@@ -16,14 +16,7 @@ function SearchScreen() {
   // None until the field first reports a text; an empty text is a search like any other.
   const [search, setSearch] = useState<string | undefined>(undefined)
   return (
-    <View
-      style={styles.fill}
-      // A touch below the field, on the results or on empty room, puts the keyboard away.
-      onTouchStart={(event) => {
-        if (event.nativeEvent.locationY > SEARCH_HEADER_EXTENT.max) Keyboard.dismiss()
-      }}
-      testID="search-screen"
-    >
+    <View style={styles.fill} testID="search-screen">
       <PinnedHeaderScrollView
         header={{
           extent: SEARCH_HEADER_EXTENT,
@@ -33,6 +26,7 @@ function SearchScreen() {
         }}
         controller={scrollController}
         bodyStyle={styles.body}
+        dismissKeyboardOnBodyPress
         renderScrollable={
           search === undefined
             ? undefined
