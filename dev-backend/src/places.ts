@@ -133,12 +133,15 @@ export function placesArea(shop: ShopStore): RouteArea {
         },
       )
 
-      app.get('/app/places', async (request) => {
+      app.get('/app/places', async (request, response) => {
         const text = searchable(String(formOf(request.query).address ?? '').trim())
         if (text === '') return []
-        return shop.data.places
-          .filter((place) => searchable(place.description).includes(text))
-          .map(({ description, place_id }) => ({ description, place_id }))
+        const found = shop.data.places.filter((place) =>
+          searchable(place.description).includes(text),
+        )
+        // The place service the real API relays answers a search without results as a failure.
+        if (found.length === 0) return logicalError(response, 404, 'Nenhum local encontrado.')
+        return found.map(({ description, place_id }) => ({ description, place_id }))
       })
 
       app.get<{ Params: { placeId: string } }>(

@@ -81,6 +81,8 @@ describe('addresses and places', () => {
     assert.equal(details.body.city.name, 'Santo André')
     assert.deepEqual(details.body.lat_lng, { x: -46.5323, y: -23.6572 })
     assert.equal((await api.app('GET', '/app/places/nowhere', { token })).status, 404)
+    const none = await api.app('GET', '/app/places?address=nowhere', { token })
+    assert.equal(none.status, 404)
   })
 
   it('lists the served delivery areas with their free-delivery rule', async () => {

@@ -41,6 +41,26 @@ export const shop = {
     for (const id of await lineIds(token, clientId))
       await request(token, 'DELETE', `/app/carts/${clientId}/${id}`)
   },
+  /** The ids of the client's saved addresses, oldest first. */
+  async addressIds(token: string, clientId: number): Promise<number[]> {
+    const reply = (await request(token, 'GET', `/app/clients/${clientId}/addresses?page=1`)) as {
+      data: { id: number }[]
+    }
+    return reply.data.map(({ id }) => id)
+  },
+  async deleteAddresses(token: string, clientId: number) {
+    for (const id of await shop.addressIds(token, clientId))
+      await request(token, 'DELETE', `/app/clients/${clientId}/addresses/${id}`)
+  },
+  /** One more line of a product without complements. */
+  async addLine(token: string, clientId: number, productId: number, quantity: number) {
+    await request(
+      token,
+      'POST',
+      `/app/carts/${clientId}/${productId}`,
+      `observation=&quantity=${quantity}`,
+    )
+  },
   async orders(token: string, clientId: number) {
     const reply = (await request(token, 'GET', `/app/orders/${clientId}?page=1`)) as {
       data: { code: string; status: string; type: string; pickup_unit?: unknown }[]

@@ -124,9 +124,10 @@ describe('AddressForm, zip-code look-up', () => {
   })
 
   it('offers the served cities for a code without a street, and saves with the city chosen', async () => {
-    searchZipcode.mockResolvedValue(undefined)
+    searchZipcode.mockResolvedValueOnce(place()).mockResolvedValueOnce(undefined)
     const { bloc, submit, customSubmit } = await showForm()
     await type('name', 'Sítio')
+    await type('zipcode', '01310100', bloc)
     await type('zipcode', '06700000', bloc)
     expect(screen.queryByTestId('address-city')).toBeNull()
 
@@ -144,6 +145,8 @@ describe('AddressForm, zip-code look-up', () => {
       address: 'Estrada do Capuava',
       city: { id: COTIA.id },
     })
+    // Nothing of the earlier code's place stays: the position was Avenida Paulista's.
+    expect([saved().latitude, saved().longitude]).toEqual([undefined, undefined])
     expect(customSubmit).toHaveBeenCalledWith(expect.objectContaining({ id: 40 }))
   })
 

@@ -226,11 +226,14 @@ export function AddressForm({
     ;[controllers.address, controllers.district, controllers.city].forEach((controller) =>
       controller.setText(''),
     )
+    // Nothing of an earlier code's place stays, its position included.
     const placeless = Object.assign(new AddressModel(), working.current, {
       zipcode: state.zipcode,
       address: '',
       district: '',
       city: undefined,
+      latitude: undefined,
+      longitude: undefined,
     })
     if (citiesBloc.state instanceof LoadedDeliveryCitiesState) {
       // Loaded for an earlier code of this form: the holder loads them once.
