@@ -5,6 +5,10 @@ const viewLibraries = {
   group: ['react', 'react-native', 'react-native-*', 'expo-*', '@react-navigation/*'],
   message: 'Holders, repositories and models stay free of views and platform libraries.',
 }
+const zod = {
+  group: ['zod', 'zod/*'],
+  message: 'Read records with models/schema: zod is 35 KiB gzip of the first bytes.',
+}
 const startUp = {
   group: ['**/main', '**/app', '**/router', '**/api_session'],
   message: 'Start-up wires the layers together; nothing imports it.',
@@ -32,7 +36,7 @@ function importRules(
     files,
     ignores,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [startUp, ...above(layer), ...extra] }],
+      'no-restricted-imports': ['error', { patterns: [startUp, zod, ...above(layer), ...extra] }],
     },
   }
 }
@@ -93,7 +97,7 @@ module.exports = defineConfig([
   // the dialog and the pages it opens.
   {
     files: ['src/providers/notifications.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [startUp] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [startUp, zod] }] },
   },
   importRules('models', [viewLibraries]),
   {

@@ -4,9 +4,9 @@
 export const START_ROADS = {
   // No stored sign-in: the welcome screen, preloaded during the splash.
   'signed out': ['main', 'home_page', 'error_page'],
-  // A stored sign-in: the offers, the chunk of the pages after the welcome screen, and the image
-  // view, which the offers draw at once.
-  'signed in': ['main', 'offers_page', 'app_pages', 'error_page', 'expo_image'],
+  // A stored sign-in: the catalogue's pages, the offers among them, and the image view, which the
+  // offers draw at once.
+  'signed in': ['main', 'catalogue_pages', 'error_page', 'expo_image'],
 }
 
 /** The road whose first screen the size budget holds to. */

@@ -2,7 +2,7 @@
 import { createReadStream } from 'node:fs'
 import { stat } from 'node:fs/promises'
 import { createServer } from 'node:http'
-import { extname, join, normalize, sep } from 'node:path'
+import { basename, extname, join, normalize, sep } from 'node:path'
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -18,6 +18,13 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.map': 'application/json; charset=utf-8',
 }
+
+// Exported files named after a hash of their content (the JS chunks, the fonts, the images) never
+// change under their name: a browser keeps them for a year. index.html, which names the current
+// ones, is checked again at every visit, as a production host does.
+const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/
+const cacheControl = (file) =>
+  HASHED.test(basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache'
 
 async function fileFor(root, urlPath) {
   const decoded = decodeURIComponent(urlPath.split('?')[0])
@@ -38,7 +45,10 @@ export function serveStatic(root, { host = '127.0.0.1', port = 8080 } = {}) {
   const absoluteRoot = normalize(root)
   const server = createServer(async (req, res) => {
     const file = await fileFor(absoluteRoot, req.url ?? '/')
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
+    res.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': cacheControl(file),
+    })
     createReadStream(file).pipe(res)
   })
   return new Promise((resolve, reject) => {

@@ -24,6 +24,7 @@ import { LoadCompanyEvent } from './blocs/company/company_event'
 import { UserBloc } from './blocs/user/user_bloc'
 import { BlocProvider } from './components/bloc/bloc_provider'
 import { DialogHost } from './components/dialogs/dialog_host'
+import { SystemBack } from './components/navigation/system_back'
 import { ToastHost } from './components/dialogs/toast_host'
 import { APP_FONTS } from './components/theme/app_fonts'
 import { AppThemeProvider, themeFromSettings, useAppTheme } from './components/theme/app_theme'
@@ -187,6 +188,7 @@ export function RootTree({ analytics }: { analytics: Analytics }) {
               </View>
               <DialogHost />
               <ToastHost />
+              <SystemBack />
             </View>
           </BlocProvider>
         </AppThemeProvider>

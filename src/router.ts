@@ -4,62 +4,78 @@ import { createElement, type ComponentType, type ReactElement } from 'react'
 import { lazyPage } from './components/navigation/lazy_page'
 import { CartRepository } from './repositories/cart_repository'
 import { CompanyRepository } from './repositories/company_repository'
+import { CartPage } from './screens/cart/cart_page'
+import { CategoriesPage } from './screens/categories/categories_page'
 import { ErrorArguments } from './screens/error/error_arguments'
+import { FavoritesPage } from './screens/favorites/favorites_page'
+import { ForgotPasswordPage } from './screens/forgot_password/forgot_password_page'
+import { LoginPage } from './screens/login/login_page'
 import { AddressFormArguments } from './screens/my_addresses/address_form_arguments'
+import { AddressFormPage } from './screens/my_addresses/address_form_page'
 import { AddressMapArguments } from './screens/my_addresses/address_map_arguments'
+import { AddressMapPage } from './screens/my_addresses/address_map_page'
 import { CreditCardFormArguments } from './screens/my_credit_cards/credit_card_form_arguments'
 import { OrderDetailsArguments } from './screens/my_orders/order_details_arguments'
 import { OffersArguments } from './screens/offers/offers_arguments'
+import { OffersPage } from './screens/offers/offers_page'
 import type { CheckoutPageProps } from './screens/orders/checkout_page_props'
+import { OrderAddressesPage } from './screens/orders/order_addresses_page'
+import { OrderTypePage } from './screens/orders/order_type_page'
+import { OrdersReviewPage } from './screens/orders/orders_review_page'
+import { OrdersSchedulePage } from './screens/orders/orders_schedule_page'
+import { OrdersUnitsPage } from './screens/orders/orders_units_page'
 import { PrivacyArguments } from './screens/privacy/privacy_arguments'
+import { PrivacyPage } from './screens/privacy/privacy_page'
 import { ProductCartArguments } from './screens/product_cart/product_cart_arguments'
+import { ProductCartPage } from './screens/product_cart/product_cart_page'
 import { ProductDetailsArguments } from './screens/product_details/product_details_arguments'
+import { ProductDetailsPage } from './screens/product_details/product_details_page'
 import { ProductsArguments } from './screens/products/products_arguments'
+import { ProductsPage } from './screens/products/products_page'
 import { ProductsZoomArguments } from './screens/products_zoom/products_zoom_arguments'
+import { ProductsZoomPage } from './screens/products_zoom/products_zoom_page'
+import { RegisterPage } from './screens/register/register_page'
 import { RegisterInterestsArguments } from './screens/register_interests/register_interests_arguments'
+import { RegisterInterestsPage } from './screens/register_interests/register_interests_page'
 import { RegisterSubInterestsFormArguments } from './screens/register_subinterests/register_subinterests_form_arguments'
+import { RegisterSubInterestsFormPage } from './screens/register_subinterests/register_subinterests_form_page'
+import { RegisterSubInterestsPage } from './screens/register_subinterests/register_subinterests_page'
+import { SearchPage } from './screens/search/search_page'
 import { SplashPage } from './screens/splash/splash_page'
 import { TermsArguments } from './screens/terms/terms_arguments'
+import { TermsPage } from './screens/terms/terms_page'
 
 /*
- * How a page is registered: declare it here as
+ * How the pages are split (the web fetches a chunk the first time one of its pages opens; the
+ * phones bundle everything in one file). Metro puts a module that two chunks share into the
+ * start-up chunk, which every start fetches before its splash, so the pages are grouped by the
+ * views they share, one chunk per group, and each group keeps to its own views:
+ *   - `screens/catalogue_pages.ts`: the offers (the first screen of a stored sign-in) and the
+ *     pages that share their list, row, banner and product views, the product-to-cart page too;
+ *   - `screens/app_pages.ts`: every other page (cart, checkout steps, sign-in, registration,
+ *     consent, interests, account): a new page joins it;
+ *   - the welcome screen and the error page, a chunk each: one of them is every start's first.
+ * A grouped page's module is only a `lazyPage` over its group (see `screens/offers/offers_page`)
+ * and is imported here statically; a page with a chunk of its own is declared here as
  *   const FooPage = lazyPage(() => import('./screens/foo/foo_page').then((m) => m.FooPage))
- * and give it a row of ROUTES below. Never import a page module statically (here or from any
- * module the first screen loads): the web build makes one chunk per `import()`, fetched when the
- * route first opens, and a static import pulls the page and its libraries into the first bundle.
- * Metro puts every module that two chunks share into the chunk that start-up loads, so the pages
- * after the welcome screen, which share their frame, list, form and dialog views, are one chunk:
- * their page modules import `screens/app_pages.ts`, and a new page that uses those views joins it.
- * A library that two chunks share is kept out of start-up only behind an `import()` of its own
- * (the image view, the HTML renderer, the calendar).
- */
-const CartPage = lazyPage(() => import('./screens/cart/cart_page').then((m) => m.CartPage))
-const CategoriesPage = lazyPage(() =>
-  import('./screens/categories/categories_page').then((m) => m.CategoriesPage),
-)
-const EditPasswordPage = lazyPage(() =>
+ * Either way give it a row of ROUTES below, and never import a page's views from anywhere else.
+ * What two groups share (frame, dialogs, buttons, placeholders) is fetched by every start: keep
+ * it small. A view of one group used by another moves into start-up, and the size check of
+ * `./scripts/test` fails. A library used by several groups (the image view, the HTML renderer,
+ * the calendar, the maps) stays out of start-up only behind an `import()` of its own; one used
+ * by a single group simply joins its chunk. `src/first_screens.ts` fetches the likely first
+ * screen beside the app itself; `scripts/start_roads.mjs` lists what each start fetches before
+ * its first screen, and a browser test holds that list to what the browser really fetches.
+ */ const EditPasswordPage = lazyPage(() =>
   import('./screens/edit_password/edit_password_page').then((m) => m.EditPasswordPage),
 )
 const EditProfilePage = lazyPage(() =>
   import('./screens/edit_profile/edit_profile_page').then((m) => m.EditProfilePage),
 )
 const ErrorPage = lazyPage(() => import('./screens/error/error_page').then((m) => m.ErrorPage))
-const FavoritesPage = lazyPage(() =>
-  import('./screens/favorites/favorites_page').then((m) => m.FavoritesPage),
-)
-const ForgotPasswordPage = lazyPage(() =>
-  import('./screens/forgot_password/forgot_password_page').then((m) => m.ForgotPasswordPage),
-)
 const HomePage = lazyPage(() => import('./screens/home/home_page').then((m) => m.HomePage))
-const LoginPage = lazyPage(() => import('./screens/login/login_page').then((m) => m.LoginPage))
 const MyAccountPage = lazyPage(() =>
   import('./screens/my_account/my_account_page').then((m) => m.MyAccountPage),
-)
-const AddressFormPage = lazyPage(() =>
-  import('./screens/my_addresses/address_form_page').then((m) => m.AddressFormPage),
-)
-const AddressMapPage = lazyPage(() =>
-  import('./screens/my_addresses/address_map_page').then((m) => m.AddressMapPage),
 )
 const AddressesListPage = lazyPage(() =>
   import('./screens/my_addresses/addresses_list_page').then((m) => m.AddressesListPage),
@@ -79,10 +95,6 @@ const OrdersListPage = lazyPage(() =>
 const NotificationsPage = lazyPage(() =>
   import('./screens/notifications/notifications_page').then((m) => m.NotificationsPage),
 )
-const OffersPage = lazyPage(() => import('./screens/offers/offers_page').then((m) => m.OffersPage))
-const OrderAddressesPage = lazyPage(() =>
-  import('./screens/orders/order_addresses_page').then((m) => m.OrderAddressesPage),
-)
 const OrderAppPaymentPage = lazyPage(() =>
   import('./screens/orders/order_app_payment_page').then((m) => m.OrderAppPaymentPage),
 )
@@ -94,53 +106,6 @@ const OrderPresentialPaymentPage = lazyPage(() =>
     (m) => m.OrderPresentialPaymentPage,
   ),
 )
-const OrderTypePage = lazyPage(() =>
-  import('./screens/orders/order_type_page').then((m) => m.OrderTypePage),
-)
-const OrdersReviewPage = lazyPage(() =>
-  import('./screens/orders/orders_review_page').then((m) => m.OrdersReviewPage),
-)
-const OrdersSchedulePage = lazyPage(() =>
-  import('./screens/orders/orders_schedule_page').then((m) => m.OrdersSchedulePage),
-)
-const OrdersUnitsPage = lazyPage(() =>
-  import('./screens/orders/orders_units_page').then((m) => m.OrdersUnitsPage),
-)
-const PrivacyPage = lazyPage(() =>
-  import('./screens/privacy/privacy_page').then((m) => m.PrivacyPage),
-)
-const ProductCartPage = lazyPage(() =>
-  import('./screens/product_cart/product_cart_page').then((m) => m.ProductCartPage),
-)
-const ProductDetailsPage = lazyPage(() =>
-  import('./screens/product_details/product_details_page').then((m) => m.ProductDetailsPage),
-)
-const ProductsPage = lazyPage(() =>
-  import('./screens/products/products_page').then((m) => m.ProductsPage),
-)
-const ProductsZoomPage = lazyPage(() =>
-  import('./screens/products_zoom/products_zoom_page').then((m) => m.ProductsZoomPage),
-)
-const RegisterPage = lazyPage(() =>
-  import('./screens/register/register_page').then((m) => m.RegisterPage),
-)
-const RegisterInterestsPage = lazyPage(() =>
-  import('./screens/register_interests/register_interests_page').then(
-    (m) => m.RegisterInterestsPage,
-  ),
-)
-const RegisterSubInterestsFormPage = lazyPage(() =>
-  import('./screens/register_subinterests/register_subinterests_form_page').then(
-    (m) => m.RegisterSubInterestsFormPage,
-  ),
-)
-const RegisterSubInterestsPage = lazyPage(() =>
-  import('./screens/register_subinterests/register_subinterests_page').then(
-    (m) => m.RegisterSubInterestsPage,
-  ),
-)
-const SearchPage = lazyPage(() => import('./screens/search/search_page').then((m) => m.SearchPage))
-const TermsPage = lazyPage(() => import('./screens/terms/terms_page').then((m) => m.TermsPage))
 
 export type Transition = 'fade' | 'slideUp'
 
@@ -347,10 +312,11 @@ const ROUTES: readonly Route[] = [
 ]
 
 /**
- * Fetches, while the splash waits for the back end, the screen it will most likely open: the
- * offers with a stored sign-in (the interest screens come in the same chunk), else the welcome
- * screen. The error page, which is tiny, in either case: it must open when the back end cannot
- * be reached. A stored sign-in that the server refuses opens the welcome screen, fetched then.
+ * Makes ready, while the splash waits for the back end, the screen it will most likely open: the
+ * offers with a stored sign-in, else the welcome screen (on the web the entry has already started
+ * fetching them). The error page, which is tiny, in either case: it must open when the back end
+ * cannot be reached. A stored sign-in that the server refuses opens the welcome screen, fetched
+ * then, and one without interests the interest screens.
  */
 export function preloadFirstScreens(hasStoredSignIn: boolean): void {
   const screens = hasStoredSignIn ? [OffersPage, ErrorPage] : [HomePage, ErrorPage]

@@ -171,6 +171,34 @@ describe('fast start', () => {
     })
   }
 
+  it('takes the app, its fonts and its chunks from the browser cache on a second visit', async () => {
+    await backend.reset()
+    const app = await AppPage.open(browser())
+    try {
+      await app.byTestId('home-screen').waitFor()
+      const again = await app.context.newPage()
+      await again.goto(process.env.APP_URL ?? '')
+      await again.getByTestId('home-screen').waitFor()
+      const fetched = await again.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry as PerformanceResourceTiming)
+          .filter((entry) => /\.(js|woff2)$/.test(entry.name))
+          .map((entry) => ({ file: entry.name.split('/').pop(), bytes: entry.transferSize })),
+      )
+      const files = fetched.map(({ file }) => file)
+      assert.ok(files.some((file) => file?.endsWith('.woff2')))
+      assert.deepEqual(files, [...new Set(files)], 'each file is fetched once')
+      assert.deepEqual(
+        fetched.filter(({ bytes }) => bytes > 0),
+        [],
+        'nothing comes over the network again',
+      )
+    } finally {
+      await app.close()
+    }
+  })
+
   it('offers to try again when a page cannot be fetched, and then opens it', async () => {
     await backend.reset()
     const app = await openHolding(browser(), /\/home_page-[0-9a-f]+\.js$/, 'fail')

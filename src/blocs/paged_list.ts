@@ -1,4 +1,4 @@
-import * as z from 'zod/mini'
+import * as z from '../models/schema'
 
 import type { PageMap } from '../models/page_map'
 import { BlocItem, describe, type StateClass } from './bloc'

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini'
+import * as z from './schema'
 
 import { CityModel } from './city_model'
 import { DeliveryCityModel } from './delivery_city_model'

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini'
+import * as z from './schema'
 
 import { maybe, readDecimal, readNumber, readObject, readText } from './json'
 import { ProductListModel } from './product_list_model'

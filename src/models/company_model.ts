@@ -1,4 +1,4 @@
-import * as z from 'zod/mini'
+import * as z from './schema'
 
 import type { Color } from '../utils/colors'
 import { isFlagSet, jsonObject, maybe, orUndefined, readDecimal, type JsonObject } from './json'

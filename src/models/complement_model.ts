@@ -1,4 +1,4 @@
-import * as z from 'zod/mini'
+import * as z from './schema'
 
 import { ComplementOptionListModel } from './complement_option_list_model'
 import { isFlagSet, jsonObject, maybe, orUndefined } from './json'

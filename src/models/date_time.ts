@@ -1,4 +1,4 @@
-import * as z from 'zod/mini'
+import * as z from './schema'
 
 // Date, then optionally a time (seconds and fraction optional) and an offset ("Z" or ±hh:mm).
 const ISO_DATE_TIME =

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini'
+import * as z from './schema'
 
 import { InterestModel, type StoredInterest } from './interest_model'
 

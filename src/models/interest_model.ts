@@ -1,4 +1,4 @@
-import * as z from 'zod/mini'
+import * as z from './schema'
 
 import { jsonObject, maybe, orUndefined, type JsonObject } from './json'
 

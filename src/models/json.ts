@@ -1,9 +1,9 @@
-import * as z from 'zod/mini'
+import * as z from './schema'
 
 export type JsonObject = Record<string, unknown>
 
 /** A field that may be absent or null. */
-export const maybe = <T extends z.core.SomeType>(type: T) => z.optional(z.nullable(type))
+export const maybe = <T>(type: z.Schema<T>) => z.optional(z.nullable(type))
 
 export const jsonObject = z.record(z.string(), z.unknown())
 

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini'
+import * as z from './schema'
 
 import { readDateTime } from './date_time'
 import { jsonObject, type JsonObject } from './json'

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini'
+import * as z from './schema'
 
 import { readDateTimeValue } from './date_time'
 import { maybe, readInt, readNumber, readObject, readOptionalObject, readText } from './json'

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini'
+import * as z from './schema'
 
 import { CartComplementListModel } from './cart_complement_list_model'
 import { CategoryListModel } from './category_list_model'

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini'
+import * as z from './schema'
 
 import { InterestListModel, type StoredInterestList } from './interest_list_model'
 import { isFlagSet, maybe, orUndefined } from './json'

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini'
+import * as z from '../models/schema'
 
 import { AddressListModel } from '../models/address_list_model'
 import { AddressModel } from '../models/address_model'

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini'
+import * as z from '../models/schema'
 
 import type { AddressModel } from '../models/address_model'
 import { CartModel } from '../models/cart_model'

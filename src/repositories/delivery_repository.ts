@@ -1,4 +1,4 @@
-import * as z from 'zod/mini'
+import * as z from '../models/schema'
 
 import { DeliveryCityListModel } from '../models/delivery_city_list_model'
 import { DeliveryScheduleListModel } from '../models/delivery_schedule_list_model'

@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format'
-import * as z from 'zod/mini'
+import * as z from '../models/schema'
 
 import { readTimeSlot, type TimeSlot } from '../models/time_slot'
 import { UnitCalendarModel } from '../models/unit_calendar_model'

@@ -215,6 +215,24 @@ describe('hasToken', () => {
     expect(new NotificationRepository().unopenedNotifications).toBe(5)
   })
 
+  it('answers false at once without a stored token, whatever becomes of the position', async () => {
+    const neverLocated = new Promise<undefined>(() => {})
+    await expect(repository().hasToken(neverLocated)).resolves.toBe(false)
+    expect(server.requests).toEqual([])
+  })
+
+  it('waits with a stored token for a position still on its way and sends it', async () => {
+    await storeSignIn()
+    server.on('GET /app/me', { body: clientReply() })
+    let locate!: (position: { latitude: number; longitude: number }) => void
+    const check = repository().hasToken(new Promise((resolve) => (locate = resolve)))
+    await settle()
+    expect(server.requests).toEqual([])
+    locate({ latitude: -23.5505, longitude: -46.6333 })
+    await expect(check).resolves.toBe(true)
+    expect(server.last().query).toBe(POSITION)
+  })
+
   it('sends bare position keys without a position', async () => {
     await storeSignIn()
     server.on('GET /app/me', { body: clientReply() })

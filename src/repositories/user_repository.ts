@@ -1,4 +1,4 @@
-import * as z from 'zod/mini'
+import * as z from '../models/schema'
 
 import { FacebookAuthModel } from '../models/facebook_auth_model'
 import { jsonObject, type JsonObject } from '../models/json'
@@ -13,10 +13,10 @@ import { buildSettings } from '../utils/app_config'
 import { FormDouble, segment, type FormValue } from '../utils/form_encoder'
 import { getIt } from '../utils/get_it'
 import { secureStoreKey } from '../utils/service_keys'
+import { TOKEN_KEY } from '../utils/stored_keys'
 import { NotificationRepository } from './notification_repository'
 import { failWithMessage } from './repository_failure'
 
-const TOKEN_KEY = 'token'
 const USER_KEY = 'user'
 const NEWSLETTER_KEY = 'newsletterStatus'
 
@@ -153,15 +153,20 @@ export class UserRepository {
     }
   }
 
-  /** The start-up check: whether the stored sign-in is still good. */
-  async hasToken(position: Position | undefined): Promise<boolean> {
+  /**
+   * The start-up check: whether the stored sign-in is still good. The position goes with the
+   * check; it may still be on its way, and is waited for only when a token is stored: without
+   * one the answer is known at once.
+   */
+  async hasToken(position: Position | undefined | Promise<Position | undefined>): Promise<boolean> {
     const token = await this.getToken()
     if (!token) return false
+    const located = await position
     const session = this.session
     try {
       const reply = await this.api.client.get(
         `${this.api.endpoint}/app/me`,
-        positionFields(position),
+        positionFields(located),
         {
           headers: await this.api.getHeaders(),
         },

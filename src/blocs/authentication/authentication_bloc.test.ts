@@ -55,8 +55,34 @@ describe('AuthenticationBloc', () => {
         },
         act: (bloc) => bloc.add(new AppStarted()),
         expect: [expected],
-        verify: () => expect(users().hasToken).toHaveBeenCalledWith(POSITION),
+        verify: async () => {
+          const [[position]] = jest.mocked(users().hasToken).mock.calls
+          await expect(position).resolves.toEqual(POSITION)
+        },
       })
+    })
+
+    blocTest('signs out without a stored token while the position is still being taken', {
+      build,
+      seed: () => {
+        jest.spyOn(Geolocation, 'getUserPosition').mockReturnValue(new Promise(() => {}))
+      },
+      act: (bloc) => bloc.add(new AppStarted()),
+      expect: [AuthenticationUnauthenticated],
+      verify: () => expect(Geolocation.getUserPosition).toHaveBeenCalledTimes(1),
+    })
+
+    blocTest('reports a fault of the position look-up and checks the sign-in without one', {
+      build,
+      seed: () => {
+        jest
+          .spyOn(Geolocation, 'getUserPosition')
+          .mockRejectedValue(new TypeError('a fault of ours'))
+        jest.spyOn(users(), 'hasToken').mockImplementation(async (position) => !(await position))
+      },
+      act: (bloc) => bloc.add(new AppStarted()),
+      expect: [AuthenticationAuthenticated],
+      verify: () => expect(reportError).toHaveBeenCalledWith(expect.any(TypeError)),
     })
 
     blocTest('empties an unreadable store without a crash report and signs out', {

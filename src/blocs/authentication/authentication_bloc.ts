@@ -43,13 +43,20 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   private async *checkStoredSignIn(): AsyncIterable<AuthenticationState> {
-    const position = await Geolocation.getUserPosition()
+    // Asked for at once, as every check asks, but waited for only when a token is stored: a
+    // first fix or the browser's permission prompt can take seconds, and without a token the
+    // answer is "signed out" whatever the position. A fault of ours in the look-up, which
+    // nothing may be waiting for, is reported and the check goes on without a position.
+    const position = Geolocation.getUserPosition().catch(async (failure: unknown) => {
+      await reportError(failure)
+      return undefined
+    })
     const signedIn = await this.hasValidSignIn(position)
     yield signedIn ? new AuthenticationAuthenticated() : new AuthenticationUnauthenticated()
   }
 
   /** A broken check never keeps the app on the splash: the client is simply signed out. */
-  private async hasValidSignIn(position: Position | undefined): Promise<boolean> {
+  private async hasValidSignIn(position: Promise<Position | undefined>): Promise<boolean> {
     try {
       return await this.userRepository.hasToken(position)
     } catch (failure) {

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native'
 import { useContext, useEffect } from 'react'
 
-import { browserBack } from '../../platform/browser_back/browser_back'
+import { backLayers } from '../../utils/back_layers'
 
 // The ways a user steps back; a reset of the stack (sign-out, a finished step) still goes through.
 const BACK_ACTIONS = ['GO_BACK', 'POP', 'POP_TO_TOP']
@@ -14,7 +14,7 @@ export function useRefuseBack(refuse: boolean): void {
   const navigation = useContext(NavigationContext)
   useEffect(() => {
     if (!refuse) return
-    const release = browserBack.hold()
+    const release = backLayers.refuse()
     if (!navigation) return release
     navigation.setOptions({ gestureEnabled: false })
     const stop = navigation.addListener('beforeRemove', (event) => {

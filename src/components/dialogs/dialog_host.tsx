@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react'
-import { Animated, BackHandler, Easing, Platform, StyleSheet, View } from 'react-native'
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native'
 
 import { dialogStack, type ShownDialog } from '../../utils/dialogs'
+import { useBackLayer } from '../navigation/use_back_layer'
 import { DialogRouteContext, type DialogRoute } from './dialog_route'
 
 export const DIALOG_TRANSITION_MS = 200
@@ -29,6 +30,8 @@ function ScaleDialogRoute({ dialog }: { dialog: ShownDialog }) {
     () => ({ close: () => dialogStack.close(dialog.id) }),
     [dialog.id],
   )
+  // The system back action and the Escape key close it as they close any route.
+  useBackLayer(!dialog.closing, route.close)
 
   useEffect(() => {
     const animation = Animated.timing(t, {
@@ -68,17 +71,6 @@ function ScaleDialogRoute({ dialog }: { dialog: ShownDialog }) {
 /** The one place where message boxes show, above every route; the latest dialog on top. */
 export function DialogHost() {
   const dialogs = useDialogs()
-  const open = dialogs.some((dialog) => !dialog.closing)
-
-  // The system back button closes the top dialog, as it closes any route.
-  useEffect(() => {
-    if (!open) return
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      dialogStack.popTop(),
-    )
-    return () => subscription.remove()
-  }, [open])
-
   if (dialogs.length === 0) return null
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { FlatButton } from '../buttons/flat_button'
+import { useBackLayer } from '../navigation/use_back_layer'
 import { FONT_FAMILY } from '../theme/app_theme'
 import { useLoadedCompanyColors } from '../theme/company_colors'
 import { formatDate, type DateRange } from './date_field'
@@ -105,6 +106,8 @@ export function DatePickerModal({ range, onPick, onDismiss }: DatePickerModalPro
     month: range.start.getMonth(),
   })
   const [choosingYear, setChoosingYear] = useState(true)
+  // The browser's back button closes it too; the modal view takes Android's and Escape.
+  useBackLayer(true, onDismiss, true)
   const color = colors?.main ?? '#000000'
   const within = (date: Date) => date >= range.first && date <= range.last
   const firstMonth = new Date(range.first.getFullYear(), range.first.getMonth(), 1)

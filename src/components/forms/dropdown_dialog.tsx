@@ -4,6 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import CloseIcon from '../../../assets/svg/close.svg'
 import SearchIcon from '../../../assets/svg/search.svg'
 import { FlatButton } from '../buttons/flat_button'
+import { useBackLayer } from '../navigation/use_back_layer'
 import { FONT_FAMILY } from '../theme/app_theme'
 
 export interface DropdownItem<T> {
@@ -42,6 +43,8 @@ export function DropdownDialog<T>({
 }: DropdownDialogProps<T>) {
   const [keyword, setKeyword] = useState('')
   const shown = shownIndexes(items, keyword)
+  // The browser's back button closes it too; the modal view takes Android's and Escape.
+  useBackLayer(true, () => onClose(undefined), true)
   return (
     <Modal transparent animationType="fade" onRequestClose={() => onClose(undefined)}>
       <View style={styles.barrier}>

@@ -1,10 +1,10 @@
-import { format } from 'date-fns/format'
-
 import { ProductModel } from '../../models/product_model'
+import { formatDate } from '../../utils/formatters'
 
 /** A date of this year as "dd/MM", of any other year as "dd/MM/yyyy". */
 export function offerDate(date: Date, today: Date): string {
-  return format(date, date.getFullYear() === today.getFullYear() ? 'dd/MM' : 'dd/MM/yyyy')
+  const day = formatDate(date)
+  return date.getFullYear() === today.getFullYear() ? day.slice(0, 5) : day
 }
 
 function countOf(value: number, product: ProductModel): string {

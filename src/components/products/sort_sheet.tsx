@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react'
 import { useState } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
 import SortIcon from '../../../assets/svg/sort-icon.svg'
-import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
+import { CATALOGUE_DESIGN, MAX_LAYOUT_WIDTH, useScale } from '../../utils/scale'
 import { FlatButton } from '../buttons/flat_button'
+import { useBackLayer } from '../navigation/use_back_layer'
 import { FONT_FAMILY } from '../theme/app_theme'
 import { useCompanyRecord } from '../theme/company_colors'
 import { DARK_GREY } from '../theme/greys'
@@ -27,28 +28,38 @@ function SortSheet({
   onDismiss: () => void
 }) {
   const scale = useScale(CATALOGUE_DESIGN)
+  const window = useWindowDimensions()
+  // The back button closes it: Android's through the modal view, the browser's through the
+  // layer, which leaves the Escape key to the modal view.
+  useBackLayer(true, onDismiss, true)
   return (
-    <View style={styles.backdrop}>
-      <Pressable
-        style={styles.fill}
-        onPress={onDismiss}
-        accessibilityLabel="Fechar"
-        testID="sort-sheet-dismiss"
-      />
-      <View style={styles.panel} testID="sort-sheet">
-        <Text style={[styles.title, { fontSize: scale.sp(14) }]}>Ordernar por</Text>
-        {SORT_OPTIONS.map((option) => (
-          <FlatButton
-            key={option.key}
-            onPress={() => onChoose(option.key)}
-            style={styles.option}
-            testID={`sort-option-${option.key}`}
-          >
-            <Text style={[styles.optionText, { fontSize: scale.sp(13) }]}>{option.label}</Text>
-          </FlatButton>
-        ))}
+    <Modal visible transparent animationType="none" onRequestClose={onDismiss}>
+      <View style={styles.backdrop}>
+        {/* Above the panel and, in a wide window, beside it. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessibilityLabel="Fechar"
+          testID="sort-sheet-dismiss"
+        />
+        <View
+          style={[styles.panel, { width: Math.min(window.width, MAX_LAYOUT_WIDTH) }]}
+          testID="sort-sheet"
+        >
+          <Text style={[styles.title, { fontSize: scale.sp(14) }]}>Ordernar por</Text>
+          {SORT_OPTIONS.map((option) => (
+            <FlatButton
+              key={option.key}
+              onPress={() => onChoose(option.key)}
+              style={styles.option}
+              testID={`sort-option-${option.key}`}
+            >
+              <Text style={[styles.optionText, { fontSize: scale.sp(13) }]}>{option.label}</Text>
+            </FlatButton>
+          ))}
+        </View>
       </View>
-    </View>
+    </Modal>
   )
 }
 
@@ -85,15 +96,11 @@ export function useSortOrder(): {
 
 const styles = StyleSheet.create({
   backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 10,
+    flex: 1,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.54)',
   },
-  fill: { flex: 1 },
   panel: {
     height: 250,
     backgroundColor: '#ffffff',

@@ -2,6 +2,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import type { MapApp } from '../../platform/map_apps/map_apps'
+import { useBackLayer } from '../navigation/use_back_layer'
 import { FONT_FAMILY } from '../theme/app_theme'
 
 export interface MapAppsSheetProps {
@@ -16,6 +17,8 @@ export function MapAppsSheet({ apps, onClose }: MapAppsSheetProps) {
     onClose()
     void app.open()
   }
+  // The browser's back button closes it too; the modal view takes Android's and Escape.
+  useBackLayer(apps.length > 0, onClose, true)
   return (
     <Modal visible={apps.length > 0} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.barrier} onPress={onClose} testID="map-apps-barrier" />

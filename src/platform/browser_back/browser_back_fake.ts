@@ -1,17 +1,36 @@
-import type { BrowserBack } from './browser_back'
+import type { BackFollower, BrowserBack } from './browser_back'
 
+/** A browser in memory: its back button and Escape key, and the entries the app keeps in it. */
 class FakeBrowserBack implements BrowserBack {
-  /** Holds taken and not yet released. */
-  held = 0
+  private follower: BackFollower | undefined
+  /** The entries of the app in the history. */
+  entries = 0
 
-  hold(): () => void {
-    this.held += 1
-    let released = false
-    return () => {
-      if (released) return
-      released = true
-      this.held -= 1
+  follow(follower: BackFollower) {
+    this.follower = follower
+    const changed = () => {
+      this.entries = follower.depth()
     }
+    changed()
+    return {
+      changed,
+      stop: () => {
+        if (this.follower === follower) this.follower = undefined
+      },
+    }
+  }
+
+  /** A press of the back button: it leaves the app when the app keeps no entry. */
+  pressBack(): 'stayed' | 'left' {
+    if (!this.follower || this.entries === 0) return 'left'
+    this.entries -= 1
+    this.follower.back()
+    this.entries = this.follower.depth()
+    return 'stayed'
+  }
+
+  pressEscape(): void {
+    this.follower?.escape()
   }
 }
 

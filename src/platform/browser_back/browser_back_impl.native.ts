@@ -1,6 +1,6 @@
 import type { BrowserBack } from './browser_back'
 
-// The system back action of a phone goes through the navigator, which guards it there.
+// The system back action of a phone goes through the navigator and its back handlers.
 export const platformBrowserBack: BrowserBack = {
-  hold: () => () => undefined,
+  follow: () => ({ changed: () => undefined, stop: () => undefined }),
 }

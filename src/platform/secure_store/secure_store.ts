@@ -1,4 +1,4 @@
-import { createSecureStore } from './secure_store_impl'
+import { createSecureStore, readStoredValueNow } from './secure_store_impl'
 
 /** The device's secure key-value store: every value is text. */
 export interface SecureStore {
@@ -19,4 +19,4 @@ export class SecureStoreError extends Error {
   }
 }
 
-export { createSecureStore }
+export { createSecureStore, readStoredValueNow }

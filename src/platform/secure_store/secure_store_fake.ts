@@ -54,3 +54,7 @@ export const fakeSecureStore = new FakeSecureStore()
 export function createSecureStore(): SecureStore {
   return fakeSecureStore
 }
+
+export function readStoredValueNow(key: string): string | null {
+  return fakeSecureStore.values()[key] ?? null
+}

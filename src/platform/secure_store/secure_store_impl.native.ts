@@ -73,3 +73,8 @@ class DeviceSecureStore implements SecureStore {
 export function createSecureStore(): SecureStore {
   return new DeviceSecureStore()
 }
+
+/** The phones' store answers only asynchronously. */
+export function readStoredValueNow(_key: string): undefined {
+  return undefined
+}

@@ -39,3 +39,12 @@ class BrowserSecureStore implements SecureStore {
 export function createSecureStore(): SecureStore {
   return new BrowserSecureStore()
 }
+
+/** The stored value at once, or nothing when the browser blocks site data. */
+export function readStoredValueNow(key: string): string | null | undefined {
+  try {
+    return window.localStorage.getItem(PREFIX + key)
+  } catch {
+    return undefined
+  }
+}

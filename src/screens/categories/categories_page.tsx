@@ -1,5 +1,5 @@
 import { lazyPage } from '../../components/navigation/lazy_page'
 
 export const CategoriesPage = lazyPage<object>(
-  async () => (await import('../app_pages')).CategoriesPageView,
+  async () => (await import('../catalogue_pages')).CategoriesPageView,
 )

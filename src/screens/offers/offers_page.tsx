@@ -4,5 +4,5 @@ import type { OffersPageProps } from './offers_screen'
 export type { OffersPageProps } from './offers_screen'
 
 export const OffersPage = lazyPage<OffersPageProps>(
-  async () => (await import('../app_pages')).OffersPageView,
+  async () => (await import('../catalogue_pages')).OffersPageView,
 )

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { Modal } from 'react-native'
 
 import { setUpApi } from '../../../test/api_env'
 import { renderWithProviders } from '../../../test/render'
@@ -136,6 +137,15 @@ describe('OffersPage', () => {
     fireEvent.press(screen.getByTestId('header-btn-sort'))
     fireEvent.press(screen.getByTestId('sort-option-price-ASC'))
     expect(getProducts).toHaveBeenCalledTimes(2)
+  })
+
+  it("closes the sort sheet with Android's back button, and the order stays", async () => {
+    const getProducts = await show()
+    fireEvent.press(screen.getByTestId('header-btn-sort'))
+    // What a modal view does with the back button.
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())
+    expect(screen.queryByTestId('sort-sheet')).toBeNull()
+    expect(getProducts).toHaveBeenCalledTimes(1)
   })
 
   it.each([

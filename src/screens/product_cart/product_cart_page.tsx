@@ -2,5 +2,5 @@ import { lazyPage } from '../../components/navigation/lazy_page'
 import type { ProductCartFields } from './product_cart_arguments'
 
 export const ProductCartPage = lazyPage<ProductCartFields>(
-  async () => (await import('../app_pages')).ProductCartPageView,
+  async () => (await import('../catalogue_pages')).ProductCartPageView,
 )

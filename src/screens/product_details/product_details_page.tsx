@@ -2,5 +2,5 @@ import { lazyPage } from '../../components/navigation/lazy_page'
 import type { ProductDetailsFields } from './product_details_arguments'
 
 export const ProductDetailsPage = lazyPage<ProductDetailsFields>(
-  async () => (await import('../app_pages')).ProductDetailsPageView,
+  async () => (await import('../catalogue_pages')).ProductDetailsPageView,
 )

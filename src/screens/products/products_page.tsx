@@ -4,5 +4,5 @@ import type { ProductsPageProps } from './products_screen'
 export type { ProductsPageProps } from './products_screen'
 
 export const ProductsPage = lazyPage<ProductsPageProps>(
-  async () => (await import('../app_pages')).ProductsPageView,
+  async () => (await import('../catalogue_pages')).ProductsPageView,
 )

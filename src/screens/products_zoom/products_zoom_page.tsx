@@ -4,5 +4,5 @@ import type { ProductsZoomPageProps } from './products_zoom_screen'
 export type { ProductsZoomPageProps } from './products_zoom_screen'
 
 export const ProductsZoomPage = lazyPage<ProductsZoomPageProps>(
-  async () => (await import('../app_pages')).ProductsZoomPageView,
+  async () => (await import('../catalogue_pages')).ProductsZoomPageView,
 )

@@ -5,7 +5,7 @@ import { loadedCompanyBloc } from '../../../test/company_env'
 import { interest, offerInterests, signInWith } from '../../../test/interests_env'
 import { clearDialogs, openDialogs, renderScreen } from '../../../test/screen_env'
 import type { CompanyBloc } from '../../blocs/company/company_bloc'
-import { fakeBrowserBack } from '../../platform/browser_back/browser_back_fake'
+import { backLayers } from '../../utils/back_layers'
 import { pushNamed, pushNamedAndRemoveAll } from '../../utils/navigator'
 import { OffersArguments } from '../offers/offers_arguments'
 import { RegisterInterestsArguments } from './register_interests_arguments'
@@ -149,9 +149,9 @@ describe('the two modes', () => {
     const view = await open(false)
     expect(screen.getByTestId('outside-full-header')).toBeOnTheScreen()
     expect(screen.queryByTestId('simple-header')).toBeNull()
-    expect(fakeBrowserBack.held).toBe(1)
+    expect(backLayers.refusing).toBe(true)
     view.unmount()
-    expect(fakeBrowserBack.held).toBe(0)
+    expect(backLayers.refusing).toBe(false)
   })
 
   it('from the account has the simple header and lets the user go back', async () => {
@@ -159,6 +159,6 @@ describe('the two modes', () => {
     signInWith([])
     await open(true)
     expect(screen.getByTestId('simple-header')).toBeOnTheScreen()
-    expect(fakeBrowserBack.held).toBe(0)
+    expect(backLayers.refusing).toBe(false)
   })
 })
