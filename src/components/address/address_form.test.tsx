@@ -214,6 +214,13 @@ describe('AddressForm on a saved address', () => {
     expect(saved()).toMatchObject({ id: 5, name: 'Casa', number: '1578', complement: 'Apto 12' })
   })
 
+  it('looks a stored code up at once when the mask changes it', async () => {
+    await showForm({ address: Object.assign(home(), { zipcode: '01310100' }) })
+    await act(async () => {})
+
+    expect(searchZipcode).toHaveBeenCalledWith({ zipcode: '01310-100' })
+  })
+
   it.each([
     ['a place without number or complement', {}, '1578', 'Apto 12'],
     ['a place with its own', { number: '900', complement: 'Loja 2' }, '900', 'Loja 2'],

@@ -2,18 +2,11 @@ import { useEffect, useRef, useState } from 'react'
 import { Keyboard, StyleSheet, Text, View } from 'react-native'
 
 import { AddressesBloc } from '../../blocs/addresses/addresses_bloc'
-import { LoadZipcodeSearchEvent, SaveAddressEvent } from '../../blocs/addresses/addresses_event'
+import { LoadZipcodeSearchEvent } from '../../blocs/addresses/addresses_event'
 import {
-  ErrorDeleteAddressState,
-  ErrorSaveAddressState,
   ErrorZipcodeSearchState,
-  LoadedDeleteAddressState,
-  LoadedSaveAddressState,
   LoadedZipcodeSearchState,
-  LoadingDeleteAddressState,
-  LoadingSaveAddressState,
   LoadingZipcodeSearchState,
-  type AddressesState,
 } from '../../blocs/addresses/addresses_state'
 import { DeliveryCitiesBloc } from '../../blocs/delivery_cities/delivery_cities_bloc'
 import { LoadDeliveryCitiesEvent } from '../../blocs/delivery_cities/delivery_cities_event'
@@ -29,8 +22,6 @@ import { CityModel } from '../../models/city_model'
 import { StateModel } from '../../models/state_model'
 import { showScaleDialog } from '../../utils/dialogs'
 import { FORM_DESIGN, useScale } from '../../utils/scale'
-import { rebuildAccountScreens } from '../account/account_stack'
-import { showFailureDialog } from '../account/failure_dialog'
 import { SubmitFace, SubmitLabel } from '../account/submit_face'
 import { useBlocListener } from '../bloc/bloc_hooks'
 import { useHandedOnBloc } from '../bloc/handed_on_bloc'
@@ -45,6 +36,7 @@ import { FONT_FAMILY } from '../theme/app_theme'
 import { useCompanyRecord } from '../theme/company_colors'
 import { showProblemDialog } from '../products/product_dialogs'
 import { DeleteAddress } from './delete_address'
+import { addressToSave, isSaveOrDelete, useAddressSave } from './use_address_save'
 
 export interface AddressFormProps {
   /** The address to edit; none for a new one. */
@@ -153,9 +145,6 @@ function fieldsOf(
   ]
 }
 
-const isSaveOrDelete = (state: AddressesState) =>
-  state instanceof LoadingSaveAddressState || state instanceof LoadingDeleteAddressState
-
 /** The address of a company that delivers by cities: zip-code look-up, served cities, save. */
 export function AddressForm({
   address,
@@ -174,11 +163,10 @@ export function AddressForm({
   const [model, setModel] = useState(() => address ?? emptyAddress())
   const working = useRef(model)
   const lastZipcode = useRef(address?.zipcode)
-  // Set from the submit until the save answers: the holder's busy state comes a turn later.
-  const saving = useRef(false)
-  const [controllers] = useState(makeControllers)
+  // Each build of the form has fields of its own: the texts come from the model every time.
+  const [controllers, setControllers] = useState(makeControllers)
   const [cityOptions, setCityOptions] = useState<SelectOption[]>()
-  const [operationBusy, setOperationBusy] = useState(false)
+  const { busy: operationBusy, save } = useAddressSave(bloc, customSubmit)
   const [lookingUp, setLookingUp] = useState(false)
   const [loadingCities, setLoadingCities] = useState(false)
   // A form built anew, from the model, each time the look-up gives way to it again; the city is
@@ -190,16 +178,18 @@ export function AddressForm({
   const searching = lookingUp || loadingCities
 
   const rebuildForm = (next: AddressModel, select: SelectOption[] | undefined) => {
+    const fresh = makeControllers()
     citySelect.current = select
     working.current = next
     setModel(next)
-    setFields(fieldsOf(next, controllers, select))
+    setControllers(fresh)
+    setFields(fieldsOf(next, fresh, select))
     setGeneration((count) => count + 1)
   }
 
   useEffect(() => {
     const zipcode = controllers.zipcode
-    return zipcode.addListener(() => {
+    const lookUp = () => {
       const text = zipcode.text
       if (text.length !== ZIPCODE_LENGTH || text === lastZipcode.current) return
       lastZipcode.current = text
@@ -212,20 +202,18 @@ export function AddressForm({
       working.current = Object.assign(new AddressModel(), working.current, typed)
       setModel(working.current)
       bloc.add(new LoadZipcodeSearchEvent(text))
-    })
+    }
+    // A stored code that the mask changed (eight bare digits) counts as a new one at once.
+    lookUp()
+    return zipcode.addListener(lookUp)
   }, [bloc, controllers])
 
   const applyLookup = (state: LoadedZipcodeSearchState) => {
     Keyboard.dismiss()
     if (state.address) {
-      controllers.city.setText(cityText(state.address.city) ?? '')
       rebuildForm(withFoundPlace(working.current, state.address), undefined)
       return
     }
-    controllers.zipcode.setText(state.zipcode)
-    ;[controllers.address, controllers.district, controllers.city].forEach((controller) =>
-      controller.setText(''),
-    )
     // Nothing of an earlier code's place stays, its position included.
     const placeless = Object.assign(new AddressModel(), working.current, {
       zipcode: state.zipcode,
@@ -256,19 +244,7 @@ export function AddressForm({
           confirmText="Fechar"
         />,
       )
-    } else if (state instanceof ErrorSaveAddressState) {
-      saving.current = false
-      showFailureDialog(state.error)
-    } else if (state instanceof LoadedSaveAddressState) {
-      saving.current = false
-      if (customSubmit) customSubmit(state.address)
-      else rebuildAccountScreens('/my-addresses')
-    } else if (state instanceof LoadedDeleteAddressState) {
-      rebuildAccountScreens('/my-addresses')
-    } else if (state instanceof ErrorDeleteAddressState) {
-      showFailureDialog(state.error)
     }
-    setOperationBusy(isSaveOrDelete(state))
     setLookingUp(state instanceof LoadingZipcodeSearchState)
   })
 
@@ -286,26 +262,9 @@ export function AddressForm({
   })
 
   const submit = (values: FormValues) => {
-    if (busy || saving.current) return
+    if (loadingCities) return
     const chosenCity = values.city instanceof CityModel ? values.city : undefined
-    const { id, city, latitude, longitude } = working.current
-    saving.current = true
-    bloc.add(
-      new SaveAddressEvent(
-        Object.assign(new AddressModel(), {
-          id,
-          name: values.name,
-          zipcode: values.zipcode,
-          address: values.address,
-          number: values.number,
-          complement: values.complement,
-          district: values.district,
-          city: chosenCity ?? city,
-          latitude,
-          longitude,
-        }),
-      ),
-    )
+    save(addressToSave(working.current, values, chosenCity ?? working.current.city))
   }
 
   const ring = (

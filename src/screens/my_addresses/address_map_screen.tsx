@@ -2,25 +2,17 @@ import { useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { AddressesBloc } from '../../blocs/addresses/addresses_bloc'
-import { SaveAddressEvent } from '../../blocs/addresses/addresses_event'
-import {
-  ErrorDeleteAddressState,
-  ErrorSaveAddressState,
-  LoadedDeleteAddressState,
-  LoadedSaveAddressState,
-  LoadingDeleteAddressState,
-  LoadingSaveAddressState,
-  type AddressesState,
-} from '../../blocs/addresses/addresses_state'
 import { FormBloc } from '../../blocs/form/form_bloc'
 import { FormTriggerEvent } from '../../blocs/form/form_event'
 import { FormKey } from '../../blocs/form/form_key'
-import { rebuildAccountScreens } from '../../components/account/account_stack'
-import { showFailureDialog } from '../../components/account/failure_dialog'
 import { SubmitFace, SubmitLabel } from '../../components/account/submit_face'
 import { AddressMap } from '../../components/address/address_map'
 import { DeleteAddress } from '../../components/address/delete_address'
-import { useBlocListener } from '../../components/bloc/bloc_hooks'
+import {
+  addressToSave,
+  isSaveOrDelete,
+  useAddressSave,
+} from '../../components/address/use_address_save'
 import { useHandedOnBloc } from '../../components/bloc/handed_on_bloc'
 import { CustomDialog } from '../../components/dialogs/custom_dialog'
 import {
@@ -91,9 +83,6 @@ function detailFields(address: AddressModel): FieldDescription[] {
   ]
 }
 
-const isSaveOrDelete = (state: AddressesState) =>
-  state instanceof LoadingSaveAddressState || state instanceof LoadingDeleteAddressState
-
 /**
  * "/my-addresses/map": the chosen place on the map under the pin, then its details, then the
  * save. Inside the checkout the step's "AVANÇAR" saves and the address goes back to the step.
@@ -117,9 +106,7 @@ export function AddressMapScreen(props: AddressMapFields) {
   const [loading, setLoading] = useState(detailsOf !== undefined)
   const [step, setStep] = useState<'map' | 'form'>('map')
   const [fields, setFields] = useState<FieldDescription[]>()
-  const [saving, setSaving] = useState(false)
-  // Set from the submit until the save answers: the holder's busy state comes a turn later.
-  const pending = useRef(false)
+  const { busy: saving, save } = useAddressSave(bloc, customSubmit)
   const working = useRef(address)
 
   useEffect(() => {
@@ -143,22 +130,6 @@ export function AddressMapScreen(props: AddressMapFields) {
     }
   }, [detailsOf])
 
-  useBlocListener(bloc, (state) => {
-    if (state instanceof ErrorSaveAddressState) {
-      pending.current = false
-      showFailureDialog(state.error)
-    } else if (state instanceof LoadedSaveAddressState) {
-      pending.current = false
-      if (customSubmit) customSubmit(state.address)
-      else rebuildAccountScreens('/my-addresses')
-    } else if (state instanceof LoadedDeleteAddressState) {
-      rebuildAccountScreens('/my-addresses')
-    } else if (state instanceof ErrorDeleteAddressState) {
-      showFailureDialog(state.error)
-    }
-    setSaving(isSaveOrDelete(state))
-  })
-
   const onSubmitMap = (position: LatLng) => {
     working.current = Object.assign(new AddressModel(), working.current, position)
     setAddress(working.current)
@@ -166,27 +137,7 @@ export function AddressMapScreen(props: AddressMapFields) {
     setStep('form')
   }
 
-  const submit = (values: FormValues) => {
-    if (saving || pending.current) return
-    pending.current = true
-    const { id, city, latitude, longitude } = working.current
-    bloc.add(
-      new SaveAddressEvent(
-        Object.assign(new AddressModel(), {
-          id,
-          city,
-          latitude,
-          longitude,
-          name: values.name,
-          zipcode: values.zipcode,
-          address: values.address,
-          number: values.number,
-          complement: values.complement,
-          district: values.district,
-        }),
-      ),
-    )
-  }
+  const submit = (values: FormValues) => save(addressToSave(working.current, values))
 
   if (!loading && step === 'map')
     return (
