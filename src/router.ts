@@ -14,8 +14,12 @@ import { AddressFormArguments } from './screens/my_addresses/address_form_argume
 import { AddressFormPage } from './screens/my_addresses/address_form_page'
 import { AddressMapArguments } from './screens/my_addresses/address_map_arguments'
 import { AddressMapPage } from './screens/my_addresses/address_map_page'
+import { AddressesListPage } from './screens/my_addresses/addresses_list_page'
 import { CreditCardFormArguments } from './screens/my_credit_cards/credit_card_form_arguments'
 import { OrderDetailsArguments } from './screens/my_orders/order_details_arguments'
+import { OrderDetailsPage } from './screens/my_orders/order_details_page'
+import { OrdersListPage } from './screens/my_orders/orders_list_page'
+import { NotificationsPage } from './screens/notifications/notifications_page'
 import { OffersArguments } from './screens/offers/offers_arguments'
 import { OffersPage } from './screens/offers/offers_page'
 import type { CheckoutPageProps } from './screens/orders/checkout_page_props'
@@ -77,23 +81,11 @@ const HomePage = lazyPage(() => import('./screens/home/home_page').then((m) => m
 const MyAccountPage = lazyPage(() =>
   import('./screens/my_account/my_account_page').then((m) => m.MyAccountPage),
 )
-const AddressesListPage = lazyPage(() =>
-  import('./screens/my_addresses/addresses_list_page').then((m) => m.AddressesListPage),
-)
 const CreditCardFormPage = lazyPage(() =>
   import('./screens/my_credit_cards/credit_card_form_page').then((m) => m.CreditCardFormPage),
 )
 const CreditCardsListPage = lazyPage(() =>
   import('./screens/my_credit_cards/credit_cards_list_page').then((m) => m.CreditCardsListPage),
-)
-const OrderDetailsPage = lazyPage(() =>
-  import('./screens/my_orders/order_details_page').then((m) => m.OrderDetailsPage),
-)
-const OrdersListPage = lazyPage(() =>
-  import('./screens/my_orders/orders_list_page').then((m) => m.OrdersListPage),
-)
-const NotificationsPage = lazyPage(() =>
-  import('./screens/notifications/notifications_page').then((m) => m.NotificationsPage),
 )
 const OrderAppPaymentPage = lazyPage(() =>
   import('./screens/orders/order_app_payment_page').then((m) => m.OrderAppPaymentPage),

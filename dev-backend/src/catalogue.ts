@@ -71,7 +71,8 @@ interface NotificationDefinition {
   kind: 'client' | 'custom'
   read: boolean
   title: string
-  text: string
+  /** None for a notification with a title only. */
+  text: string | null
   payload: Record<string, string>
   created_at: string
 }

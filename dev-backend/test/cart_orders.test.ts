@@ -163,7 +163,7 @@ describe('placing an order', () => {
     assert.equal((await api.app('GET', '/app/me', { token })).body.cart_quantity, 0)
     const history = await api.app('GET', '/app/orders/1?page=1', { token })
     assert.equal(history.body.data[0].code, placed.body.code)
-    assert.equal(history.body.total, 8)
+    assert.equal(history.body.total, 9)
     const again = await api.app('POST', '/app/orders/1', { token, form })
     assert.equal(again.status, 422)
   })
@@ -176,5 +176,28 @@ describe('placing an order', () => {
       form: slotForm('type=pickup&pickup_unit=1'),
     })
     assert.equal(reply.status, 422)
+  })
+})
+
+describe('the order history', () => {
+  it('pages newest first, and sends an order without lines as the real API does', async () => {
+    const token = await api.signIn('ana@dalu.dev')
+    const first = await api.app('GET', '/app/orders/1?page=1', { token })
+    assert.deepEqual([first.body.page, first.body.lastPage, first.body.data.length], [1, 2, 5])
+    assert.equal(first.body.data[0].code, 'DL000008')
+    assert.equal('products' in first.body.data[0], false)
+    const second = await api.app('GET', '/app/orders/1?page=2', { token })
+    assert.deepEqual(
+      second.body.data.map((order: { code: string }) => order.code),
+      ['DL000003', 'DL000002', 'DL000001'],
+    )
+    const details = await api.app('GET', '/app/orders/1/DL000002', { token })
+    assert.deepEqual(
+      [details.body.type, details.body.unit.name],
+      ['pickup', details.body.pickup_unit],
+    )
+    assert.equal(details.body.products.length, 1)
+    const unknown = await api.app('GET', '/app/orders/1/DL999999', { token })
+    assert.equal(unknown.status, 404)
   })
 })

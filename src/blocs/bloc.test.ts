@@ -209,6 +209,20 @@ describe('Bloc states', () => {
     expect(first.map(String)).toEqual(['LoadingCartState', 'LoadedCartState'])
     expect(second).toEqual(first)
   })
+
+  it('tells a listener which event published each state, and none for the replayed one', async () => {
+    const bloc = new CartBloc()
+    const causes: (CartEvent | undefined)[] = []
+    bloc.subscribe((_state, cause) => causes.push(cause))
+    const load = new LoadCartEvent()
+    const reset = new ResetCartEvent()
+    bloc.add(load)
+    bloc.add(reset)
+    await bloc.whenIdle()
+    expect(causes).toEqual([undefined, load, load, reset])
+    expect(causes[1]).toBe(load)
+    expect(causes[3]).toBe(reset)
+  })
 })
 
 describe('Bloc failures', () => {

@@ -37,7 +37,8 @@ export type AnyBloc = Bloc<any, any>
 
 export type StateClass<S> = abstract new (...args: never[]) => S
 
-type Listener<S> = (state: S) => void
+/** Given each state with the event whose handling published it (none for the replayed state). */
+export type Listener<S, E = object> = (state: S, cause: E | undefined) => void
 
 /**
  * A state holder: events are handled strictly one at a time in arrival order, each turned
@@ -48,7 +49,7 @@ export abstract class Bloc<E extends object, S extends object> {
   static observer: BlocObserver | undefined
 
   private current: S
-  private readonly listeners = new Set<Listener<S>>()
+  private readonly listeners = new Set<Listener<S, E>>()
   private readonly queue: E[] = []
   private running = false
   private closed = false
@@ -84,9 +85,9 @@ export abstract class Bloc<E extends object, S extends object> {
   }
 
   /** Listens to the published states; the current state is given at once unless `replay` is false. */
-  subscribe(listener: Listener<S>, replay = true): () => void {
+  subscribe(listener: Listener<S, E>, replay = true): () => void {
     this.listeners.add(listener)
-    if (replay) this.deliver(listener, this.current)
+    if (replay) this.deliver(listener, this.current, undefined)
     return () => {
       this.listeners.delete(listener)
     }
@@ -141,13 +142,13 @@ export abstract class Bloc<E extends object, S extends object> {
     const transition = new Transition(this.current, event, state)
     this.tellObserver((observer) => observer.onTransition(this, transition))
     this.current = state
-    for (const listener of [...this.listeners]) this.deliver(listener, state)
+    for (const listener of [...this.listeners]) this.deliver(listener, state, event)
   }
 
   /** A listener that throws neither stops the handler nor the listeners after it. */
-  private deliver(listener: Listener<S>, state: S): void {
+  private deliver(listener: Listener<S, E>, state: S, cause: E | undefined): void {
     try {
-      listener(state)
+      listener(state, cause)
     } catch (error) {
       this.reportError(error)
     }

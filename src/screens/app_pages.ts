@@ -2,12 +2,16 @@
 // consent and interest screens, and the account. They share their form, select and dialog views;
 // fetched together, in one chunk, the first time any of them opens, those views stay out of the
 // code that start-up loads (see the comment at the top of src/router.ts).
+export { AddressesListPageView } from './my_addresses/addresses_list_screen'
 export { CartPageView } from './cart/cart_page_view'
 export { ForgotPasswordRoute } from './forgot_password/forgot_password_route'
 export { LoginRoute } from './login/login_route'
 export { AddressFormScreen } from './my_addresses/address_form_screen'
 export { AddressMapScreen } from './my_addresses/address_map_screen'
 export { OrderAddressesPageView } from './orders/order_addresses_page_view'
+export { NotificationsPageView } from './notifications/notifications_screen'
+export { OrderDetailsPageView } from './my_orders/order_details_screen'
+export { OrdersListPageView } from './my_orders/orders_list_screen'
 export { OrderTypePageView } from './orders/order_type_page_view'
 export { OrdersReviewPageView } from './orders/orders_review_page_view'
 export { OrdersSchedulePageView } from './orders/orders_schedule_page_view'
