@@ -62,6 +62,21 @@ describe('the cart', () => {
     assert.equal(me.body.cart_quantity, 3)
   })
 
+  it('adds up the lines as they are shown: the subtotal and total are their sum in cents', async () => {
+    const token = await api.signIn('ana@dalu.dev')
+    // 0.5, 0.3 and 0.7 kg at 6,99 cost 3,495, 2,097 and 4,893: each line rounds on its own.
+    for (const quantity of ['0.5', '0.3', '0.7'])
+      await api.app('POST', '/app/carts/1/101', {
+        token,
+        form: `observation=&quantity=${quantity}`,
+      })
+    const cart = (await api.app('GET', '/app/cart/1?app=1&discount_code=FRETE5', { token })).body
+    const lines = cart.items.map((line: any) => Math.round(line.total_price.price * 100))
+    const sum = lines.reduce((total: number, cents: number) => total + cents, 0)
+    assert.deepEqual(cart.subtotal, { price: sum / 100, formatted: '45,88' })
+    assert.deepEqual(cart.total, { price: (sum - 500) / 100, formatted: '40,88' })
+  })
+
   it('edits a line, removes it, and refuses lines that break the product rules', async () => {
     const token = await api.signIn('ana@dalu.dev')
     const [pizza] = (await api.app('GET', '/app/cart/1?app=1', { token })).body.items

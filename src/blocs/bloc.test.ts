@@ -318,6 +318,23 @@ describe('a listener or observer that throws', () => {
     expect(written).toContain('error hook broke')
     errors.mockRestore()
   })
+
+  it('writes an unprintable value to the console when the error hook throws on it, and goes on', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {})
+    jest.spyOn(observer, 'onTransition').mockImplementation(() => {
+      throw Object.create(null)
+    })
+    jest.spyOn(observer, 'onError').mockImplementation((_bloc, error) => {
+      throw new Error(`cannot print ${String(error)}`)
+    })
+    const bloc = new CartBloc()
+    bloc.add(new LoadCartEvent())
+    // Resolves only once the holder has gone through both states, reporting on the way.
+    await bloc.whenIdle()
+    expect(bloc.state).toBeInstanceOf(LoadedCartState)
+    expect(errors.mock.calls.flat().map(String)).toContain('[object Object]')
+    errors.mockRestore()
+  })
 })
 
 describe('debug texts', () => {

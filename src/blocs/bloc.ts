@@ -8,9 +8,25 @@ export abstract class BlocItem {
   }
 }
 
+/**
+ * The text form of any value, for the console. Never throws: a thrown value may have no
+ * prototype, or a `toString` that throws in turn.
+ */
+export function describeValue(value: unknown): string {
+  try {
+    return String(value)
+  } catch {
+    try {
+      return Object.prototype.toString.call(value)
+    } catch {
+      return '[a value that cannot be printed]'
+    }
+  }
+}
+
 /** "Name { a: 1, b: x }", the form used by items that print some of their fields. */
 export function describe(item: object, fields: Record<string, unknown>): string {
-  const printed = Object.entries(fields).map(([name, value]) => `${name}: ${String(value)}`)
+  const printed = Object.entries(fields).map(([name, value]) => `${name}: ${describeValue(value)}`)
   return `${item.constructor.name} { ${printed.join(', ')} }`
 }
 
@@ -22,7 +38,7 @@ export class Transition<E, S> {
   ) {}
 
   toString(): string {
-    return `Transition { currentState: ${String(this.currentState)}, event: ${String(this.event)}, nextState: ${String(this.nextState)} }`
+    return `Transition { currentState: ${describeValue(this.currentState)}, event: ${describeValue(this.event)}, nextState: ${describeValue(this.nextState)} }`
   }
 }
 
@@ -71,7 +87,9 @@ export abstract class Bloc<E extends object, S extends object> {
   add(event: E): void {
     if (this.closed) {
       this.reportError(
-        new Error(`Cannot add ${String(event)} to ${this.constructor.name} after it was closed`),
+        new Error(
+          `Cannot add ${describeValue(event)} to ${this.constructor.name} after it was closed`,
+        ),
       )
       return
     }
@@ -164,15 +182,15 @@ export abstract class Bloc<E extends object, S extends object> {
     }
   }
 
-  /** The observer's error hook, or the console when that hook throws as well. */
+  /** The observer's error hook, or the console when that hook throws as well; never throws. */
   private reportError(error: unknown): void {
     try {
       Bloc.observer?.onError(this, error, error instanceof Error ? error.stack : undefined)
     } catch (failure) {
       console.error(
         `${this.constructor.name} could not report an error:`,
-        String(error),
-        String(failure),
+        describeValue(error),
+        describeValue(failure),
       )
     }
   }
