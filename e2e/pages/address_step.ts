@@ -63,10 +63,17 @@ export class AddressStep {
     await this.page.locator('.leaflet-tile-loaded').first().waitFor()
   }
 
-  /** Drags the map under the pin by so many pixels. */
+  /** Drags the map under the pin by so many pixels, once the map has come to rest. */
   async dragMap(dx: number, dy: number): Promise<void> {
-    const from = await centreOf(this.checkout.shown('map-view'))
+    const map = this.mapAtRest()
+    await map.waitFor()
+    const from = await centreOf(map)
     await mouseDrag(this.page, from, { x: from.x + dx, y: from.y + dy })
+  }
+
+  /** The map while its camera does not move. */
+  mapAtRest(): Locator {
+    return this.page.locator('[data-testid="map-view"]:not([aria-busy="true"])')
   }
 
   /** The next step, the delivery schedule: its page, or its stand-in until it is built. */

@@ -12,6 +12,14 @@ const ANA = 1
 const COTIA = '3513009'
 // Ten cakes take the sample cart past the free-delivery minimum of Cotia, R$200,00.
 const CAKE = 111
+const PLACE = { latitude: -23.5637, longitude: -46.6646 }
+
+/** Metres between two nearby points, flat-earth: close enough at a few hundred metres. */
+function metresBetween(a: typeof PLACE, b: typeof PLACE): number {
+  const north = (b.latitude - a.latitude) * 111320
+  const east = (b.longitude - a.longitude) * 111320 * Math.cos((a.latitude * Math.PI) / 180)
+  return Math.hypot(north, east)
+}
 
 function savedAddresses(method: 'POST' | 'PUT') {
   return backend
@@ -144,7 +152,9 @@ describe('the delivery address of an order', () => {
       await step.dragMap(-400, 0)
       await checkout.text('O local selecionado está muito distante do endereço.').waitFor()
       await page.locator('.leaflet-overlay-pane path').first().waitFor()
+      // Flown back to the place, the map is dragged again, near enough this time.
       await step.dragMap(-60, 40)
+      await step.mapAtRest().waitFor()
       await checkout.shown('address-map-submit').click()
 
       await checkout.shown('address-details-form').waitFor()
@@ -157,9 +167,12 @@ describe('the delivery address of an order', () => {
       const body = saved.body as Record<string, string>
       assert.equal(body.name, 'Escritório')
       assert.equal(body.number, '2690')
-      const [latitude, longitude] = [Number(body.latitude), Number(body.longitude)]
-      assert.ok(latitude !== -23.5637 || longitude !== -46.6646, 'the pin was moved')
-      assert.ok(Math.abs(latitude + 23.5637) < 0.0045 && Math.abs(longitude + 46.6646) < 0.005)
+      // Where the map was dragged to, some 160 m from the place found.
+      const moved = metresBetween(PLACE, {
+        latitude: Number(body.latitude),
+        longitude: Number(body.longitude),
+      })
+      assert.ok(moved > 100 && moved < 250, `the pin moved ${moved} m`)
     } finally {
       await checkout.app.close()
     }

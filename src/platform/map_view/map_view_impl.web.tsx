@@ -1,4 +1,4 @@
-import { useEffect } from 'react'
+import { useEffect, useState } from 'react'
 import { View } from 'react-native'
 import { Circle } from 'react-leaflet/Circle'
 import { useMap, useMapEvents } from 'react-leaflet/hooks'
@@ -13,14 +13,20 @@ installLeafletStyles()
 
 const FILL = { width: '100%', height: '100%' }
 
+interface CameraEventsProps extends Pick<MapViewProps, 'onCameraMove' | 'onReady'> {
+  onMoving: (moving: boolean) => void
+}
+
 /** Reports the camera and hands the map over; it lives inside the map, where the map is known. */
-function CameraEvents({ onCameraMove, onReady }: Pick<MapViewProps, 'onCameraMove' | 'onReady'>) {
+function CameraEvents({ onCameraMove, onReady, onMoving }: CameraEventsProps) {
   const map = useMap()
   useMapEvents({
+    movestart: () => onMoving(true),
     move: () => {
       const { lat, lng } = map.getCenter()
       onCameraMove({ latitude: lat, longitude: lng })
     },
+    moveend: () => onMoving(false),
   })
   useEffect(() => {
     onReady({
@@ -42,8 +48,10 @@ export function PlatformMapView({
 }: MapViewProps) {
   const { url, attribution } = mapTiles()
   const { center, zoom } = initialCamera
+  // Busy while the camera moves: dragged, thrown or flown back.
+  const [moving, setMoving] = useState(false)
   return (
-    <View style={style} testID={testID}>
+    <View style={style} testID={testID} accessibilityState={{ busy: moving }}>
       <MapContainer
         center={[center.latitude, center.longitude]}
         zoom={zoom}
@@ -66,7 +74,7 @@ export function PlatformMapView({
             }}
           />
         ))}
-        <CameraEvents onCameraMove={onCameraMove} onReady={onReady} />
+        <CameraEvents onCameraMove={onCameraMove} onReady={onReady} onMoving={setMoving} />
       </MapContainer>
     </View>
   )
