@@ -6,10 +6,13 @@ import { CartRepository } from './repositories/cart_repository'
 import { CompanyRepository } from './repositories/company_repository'
 import { CartPage } from './screens/cart/cart_page'
 import { CategoriesPage } from './screens/categories/categories_page'
+import { EditPasswordPage } from './screens/edit_password/edit_password_page'
+import { EditProfilePage } from './screens/edit_profile/edit_profile_page'
 import { ErrorArguments } from './screens/error/error_arguments'
 import { FavoritesPage } from './screens/favorites/favorites_page'
 import { ForgotPasswordPage } from './screens/forgot_password/forgot_password_page'
 import { LoginPage } from './screens/login/login_page'
+import { MyAccountPage } from './screens/my_account/my_account_page'
 import { AddressFormArguments } from './screens/my_addresses/address_form_arguments'
 import { AddressFormPage } from './screens/my_addresses/address_form_page'
 import { AddressMapArguments } from './screens/my_addresses/address_map_arguments'
@@ -70,17 +73,9 @@ import { TermsPage } from './screens/terms/terms_page'
  * by a single group simply joins its chunk. `src/first_screens.ts` fetches the likely first
  * screen beside the app itself; `scripts/start_roads.mjs` lists what each start fetches before
  * its first screen, and a browser test holds that list to what the browser really fetches.
- */ const EditPasswordPage = lazyPage(() =>
-  import('./screens/edit_password/edit_password_page').then((m) => m.EditPasswordPage),
-)
-const EditProfilePage = lazyPage(() =>
-  import('./screens/edit_profile/edit_profile_page').then((m) => m.EditProfilePage),
-)
+ */
 const ErrorPage = lazyPage(() => import('./screens/error/error_page').then((m) => m.ErrorPage))
 const HomePage = lazyPage(() => import('./screens/home/home_page').then((m) => m.HomePage))
-const MyAccountPage = lazyPage(() =>
-  import('./screens/my_account/my_account_page').then((m) => m.MyAccountPage),
-)
 const CreditCardFormPage = lazyPage(() =>
   import('./screens/my_credit_cards/credit_card_form_page').then((m) => m.CreditCardFormPage),
 )

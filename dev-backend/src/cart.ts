@@ -140,6 +140,11 @@ export class Carts {
     }
   }
 
+  /** The cart of a deleted account goes with it. */
+  forget(clientId: number): void {
+    this.lines.delete(clientId)
+  }
+
   linesOf(client: ClientRecord): CartLine[] {
     return this.linesOfId(client.id)
   }

@@ -218,6 +218,9 @@ export function ordersArea(placement: Placement, dataDir: string): RouteArea {
   placement.store.onReset(() => {
     orders = loadOrders(dataDir)
   })
+  placement.store.onClientRemoved((clientId) => {
+    orders = orders.filter((order) => order.client_id !== clientId)
+  })
   const { shop, carts } = placement
   return {
     signedIn(app, { ownClient }) {

@@ -8,6 +8,8 @@ import {
 } from '../../../test/checkout_env'
 import { sampleOrder } from '../../../test/order_fixtures'
 import { settle } from '../../../test/screen_env'
+import { OrdersBloc } from '../../blocs/orders/orders_bloc'
+import { ProductsBloc } from '../../blocs/products/products_bloc'
 import { OrderRepository } from '../../repositories/order_repository'
 import { pop } from '../../utils/navigator'
 import { OrderDetailsPageView } from './order_details_screen'
@@ -92,4 +94,16 @@ it('leaves the screen first and then says why, when the order cannot be loaded',
   await open('DL999999')
   expect(order).toEqual(['pop with 0 dialogs'])
   expect(shownDialogs()).toEqual(['Ocorreu um problema | Pedido não encontrado.'])
+})
+
+it('closes both holders it made when it goes', async () => {
+  const closed: string[] = []
+  for (const type of [OrdersBloc, ProductsBloc])
+    jest.spyOn(type.prototype, 'close').mockImplementation(function (this: object) {
+      closed.push(this.constructor.name)
+    })
+  getOrderDetails.mockResolvedValue(sampleOrder())
+  const view = await renderCheckout(<OrderDetailsPageView code="DL000001" />)
+  view.unmount()
+  expect(closed.sort()).toEqual(['OrdersBloc', 'ProductsBloc'])
 })

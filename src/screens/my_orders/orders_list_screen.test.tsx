@@ -7,6 +7,7 @@ import {
   shownDialogs,
 } from '../../../test/checkout_env'
 import { sampleOrder } from '../../../test/order_fixtures'
+import { OrdersBloc } from '../../blocs/orders/orders_bloc'
 import { OrderListModel } from '../../models/order_list_model'
 import type { PageMap } from '../../models/page_map'
 import { OrderRepository } from '../../repositories/order_repository'
@@ -166,4 +167,13 @@ it("opens the account hub from the header's arrow", async () => {
   await open()
   fireEvent.press(screen.getByTestId('small-header-back'))
   expect(pushNamed).toHaveBeenCalledWith('/my-account')
+})
+
+it('closes the holder it made when it goes', async () => {
+  const close = jest.spyOn(OrdersBloc.prototype, 'close')
+  serve(page(1, 1, ['A']))
+  const view = await renderCheckout(<OrdersListPageView />)
+  expect(close).not.toHaveBeenCalled()
+  view.unmount()
+  expect(close).toHaveBeenCalledTimes(1)
 })

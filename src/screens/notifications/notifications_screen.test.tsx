@@ -96,6 +96,8 @@ it('starts every visit from page 1 and leaves nothing unopened after each page',
   expect(shownIds()).toEqual([1, 2, 3, 4, 5])
   expect(repository.unopenedNotifications).toBe(0)
   first.unmount()
+  // The registered holder outlives the screen.
+  expect(bloc.isClosed).toBe(false)
 
   repository.unopenedNotifications = 3
   await open()
