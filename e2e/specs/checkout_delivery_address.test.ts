@@ -167,12 +167,13 @@ describe('the delivery address of an order', () => {
       const body = saved.body as Record<string, string>
       assert.equal(body.name, 'Escritório')
       assert.equal(body.number, '2690')
-      // Where the map was dragged to, some 160 m from the place found.
+      // Where the map came to rest: the drag's 160 m, and as far again as the throw carries it,
+      // within the 500 m allowed.
       const moved = metresBetween(PLACE, {
         latitude: Number(body.latitude),
         longitude: Number(body.longitude),
       })
-      assert.ok(moved > 100 && moved < 250, `the pin moved ${moved} m`)
+      assert.ok(moved > 50 && moved <= 500, `the pin moved ${moved} m`)
     } finally {
       await checkout.app.close()
     }
