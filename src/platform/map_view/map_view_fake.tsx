@@ -1,7 +1,7 @@
 import { useEffect } from 'react'
 import { View } from 'react-native'
 
-import type { Camera, LatLng, MapCircle, MapViewProps } from './map_view'
+import type { Camera, LatLng, MapCircle, MapViewProps } from './map_view_types'
 
 /** A map that moves when a test tells it to; it records where the app sent its camera. */
 class FakeMap {

@@ -2,7 +2,7 @@ import { useRef } from 'react'
 import { Platform } from 'react-native'
 import NativeMapView, { Circle, PROVIDER_GOOGLE, type Region } from 'react-native-maps'
 
-import type { Camera, MapViewProps } from './map_view'
+import type { Camera, MapViewProps } from './map_view_types'
 
 function nativeCamera({ center, zoom, heading, pitch }: Camera) {
   return { center, zoom, heading, pitch }

@@ -7,7 +7,7 @@ import { TileLayer } from 'react-leaflet/TileLayer'
 
 import { mapTiles } from '../../utils/app_config'
 import { installLeafletStyles } from './leaflet_styles'
-import type { MapViewProps } from './map_view'
+import type { MapViewProps } from './map_view_types'
 
 installLeafletStyles()
 
