@@ -169,10 +169,10 @@ describe('the delivery address of an order', () => {
       assert.equal(body.number, '2690')
       // Where the map came to rest: the drag's 160 m, and as far again as the throw carries it,
       // within the 500 m allowed.
-      const moved = metresBetween(PLACE, {
-        latitude: Number(body.latitude),
-        longitude: Number(body.longitude),
-      })
+      // Read back from the address as stored: the request log may mask a long run of digits.
+      const stored = (await shop.addresses(token, ANA)).find(({ name }) => name === 'Escritório')
+      const position = stored?.lat_lng ?? { x: NaN, y: NaN }
+      const moved = metresBetween(PLACE, { latitude: position.y, longitude: position.x })
       assert.ok(moved > 50 && moved <= 500, `the pin moved ${moved} m`)
     } finally {
       await checkout.app.close()

@@ -41,12 +41,16 @@ export const shop = {
     for (const id of await lineIds(token, clientId))
       await request(token, 'DELETE', `/app/carts/${clientId}/${id}`)
   },
+  /** The client's saved addresses as the API lists them, oldest first. */
+  async addresses(token: string, clientId: number) {
+    const reply = (await request(token, 'GET', `/app/clients/${clientId}/addresses?page=1`)) as {
+      data: { id: number; name: string; lat_lng: { x: number; y: number } | null }[]
+    }
+    return reply.data
+  },
   /** The ids of the client's saved addresses, oldest first. */
   async addressIds(token: string, clientId: number): Promise<number[]> {
-    const reply = (await request(token, 'GET', `/app/clients/${clientId}/addresses?page=1`)) as {
-      data: { id: number }[]
-    }
-    return reply.data.map(({ id }) => id)
+    return (await shop.addresses(token, clientId)).map(({ id }) => id)
   },
   async deleteAddresses(token: string, clientId: number) {
     for (const id of await shop.addressIds(token, clientId))
