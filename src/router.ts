@@ -20,6 +20,7 @@ import { AddressMapPage } from './screens/my_addresses/address_map_page'
 import { AddressesListPage } from './screens/my_addresses/addresses_list_page'
 import { CreditCardFormArguments } from './screens/my_credit_cards/credit_card_form_arguments'
 import { CreditCardFormPage } from './screens/my_credit_cards/credit_card_form_page'
+import { CreditCardsListPage } from './screens/my_credit_cards/credit_cards_list_page'
 import { OrderDetailsArguments } from './screens/my_orders/order_details_arguments'
 import { OrderDetailsPage } from './screens/my_orders/order_details_page'
 import { OrdersListPage } from './screens/my_orders/orders_list_page'
@@ -80,9 +81,6 @@ import { TermsPage } from './screens/terms/terms_page'
  */
 const ErrorPage = lazyPage(() => import('./screens/error/error_page').then((m) => m.ErrorPage))
 const HomePage = lazyPage(() => import('./screens/home/home_page').then((m) => m.HomePage))
-const CreditCardsListPage = lazyPage(() =>
-  import('./screens/my_credit_cards/credit_cards_list_page').then((m) => m.CreditCardsListPage),
-)
 
 export type Transition = 'fade' | 'slideUp'
 
