@@ -21,15 +21,13 @@ const startUp = {
   message: 'Start-up wires the layers together; nothing imports it.',
 }
 
-// Imports run one way: screens -> components -> holders -> repositories -> providers -> models.
-const layers = ['screens', 'components', 'blocs', 'repositories', 'providers', 'models']
+// Imports run one way: screens -> components -> routes (the pages' arguments, which the views
+// make to open a page) -> holders -> repositories -> providers -> models.
+const layers = ['screens', 'components', 'routes', 'blocs', 'repositories', 'providers', 'models']
 
 function above(layer) {
   return layers.slice(0, layers.indexOf(layer)).map((upper) => ({
-    // Route arguments are plain data: code below the views makes them to open a page.
-    ...(upper === 'screens'
-      ? { regex: '(^|/)screens/(?!.*_arguments$)' }
-      : { group: [`**/${upper}/**`] }),
+    group: [`**/${upper}/**`],
     message: `${layer} import nothing from ${upper}: imports run from the views down to the models.`,
   }))
 }
@@ -97,6 +95,7 @@ module.exports = defineConfig([
   importRules('components', [
     { group: ['**/providers/api'], message: 'Views reach the back ends through holders.' },
   ]),
+  importRules('routes', [viewLibraries]),
   importRules('blocs', [viewLibraries]),
   importRules('repositories', [viewLibraries]),
   importRules('providers'),

@@ -1,6 +1,6 @@
 import type { BannerPages } from './models/banner_model'
-import { ProductDetailsArguments } from './screens/product_details/product_details_arguments'
-import { ProductsArguments } from './screens/products/products_arguments'
+import { ProductDetailsArguments } from './routes/product_details_arguments'
+import { ProductsArguments } from './routes/products_arguments'
 import { pushNamed } from './utils/navigator'
 
 /**
