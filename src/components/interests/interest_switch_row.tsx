@@ -15,6 +15,10 @@ export interface InterestSwitchRowProps {
 
 const UNCHOSEN_TITLE = '#333333'
 const RULE = '#e0e0e0'
+const THUMB = '#ffffff'
+// The switch has the phones' look: a white knob on a track in the main colour when on. The
+// browser's switch would draw the knob of a switch that is on in a teal of its own.
+const WEB_THUMB = Platform.OS === 'web' ? { activeThumbColor: THUMB } : {}
 
 /**
  * One interest or sub-interest with its on/off switch. The whole row takes a press, its title
@@ -51,6 +55,8 @@ export function InterestSwitchRow({
         // A phone's switch takes its own touches; a browser's click on it reaches the row.
         onValueChange={Platform.OS === 'web' ? undefined : onToggle}
         trackColor={{ false: RULE, true: colors.main }}
+        thumbColor={THUMB}
+        {...WEB_THUMB}
         ios_backgroundColor={RULE}
         accessibilityLabel={title}
         testID={testID && `${testID}-switch`}

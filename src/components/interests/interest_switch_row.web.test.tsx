@@ -2,7 +2,24 @@ import { fireEvent, render, screen } from '@testing-library/react'
 
 import { InterestSwitchRow } from './interest_switch_row'
 
-const colors = { main: '#1b5e20', secondary: '#ffc107' }
+const COLORS = { main: 'rgb(27, 94, 32)', secondary: 'rgb(255, 193, 7)' }
+
+/** The switch's drawn parts: its track and its knob, in that order. */
+function parts(): string[] {
+  const control = screen.getByRole('switch')
+  const drawn = Array.from(control.parentElement?.children ?? []).filter((part) => part !== control)
+  return drawn.map((part) => getComputedStyle(part).backgroundColor)
+}
+
+describe('the interest switch in the browser', () => {
+  it.each([
+    [true, [COLORS.main, 'rgb(255, 255, 255)']],
+    [false, ['rgb(224, 224, 224)', 'rgb(255, 255, 255)']],
+  ])('on %p draws track and knob in %p', (chosen, colours) => {
+    render(<InterestSwitchRow title="Frutas" chosen={chosen} colors={COLORS} onToggle={() => {}} />)
+    expect(parts()).toEqual(colours)
+  })
+})
 
 describe('an interest row in a browser', () => {
   it.each([
@@ -14,7 +31,7 @@ describe('an interest row in a browser', () => {
       <InterestSwitchRow
         title="Frutas"
         chosen={false}
-        colors={colors}
+        colors={COLORS}
         onToggle={onToggle}
         testID="interest-1"
       />,
