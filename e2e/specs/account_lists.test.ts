@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict'
 import { beforeEach, describe, it } from 'node:test'
 
-import { AccountPage } from '../pages/account_page.ts'
+import { AccountPage, pagesAsked } from '../pages/account_page.ts'
 import { AppPage } from '../pages/app_page.ts'
 import { backend } from '../support/backend.ts'
 import { suiteBrowser } from '../support/browser.ts'
 
 const DORA = 3
-
-async function pagesAsked(path: string): Promise<unknown[]> {
-  const received = await backend.requests('system')
-  return received
-    .filter((request) => request.method === 'GET' && request.path === path)
-    .map((request) => request.query.page)
-}
 
 describe('saved addresses and cards', () => {
   const browser = suiteBrowser()
@@ -21,12 +14,9 @@ describe('saved addresses and cards', () => {
 
   async function openFromAccount(entry: string, page: string): Promise<AccountPage> {
     const token = await backend.tokenFor('dora@dalu.dev')
-    const app = await AppPage.open(browser(), { storedToken: token })
-    await app.shown('footer-btn-my-account').click()
-    await app.shown('my-account-screen').waitFor()
-    await app.text(entry).click()
-    await app.shown(page).waitFor()
-    return new AccountPage(app)
+    const account = new AccountPage(await AppPage.open(browser(), { storedToken: token }))
+    await account.openFromHub(entry, page)
+    return account
   }
 
   it('pages through the saved addresses and comes back from an empty form as it was', async () => {
