@@ -34,6 +34,7 @@ function checkReleaseSettings(): void {
     isHttps(env.ENDPOINT) ? '' : 'ENDPOINT must be an https:// address',
     isSet(env.MANAGER_TOKEN) ? '' : 'MANAGER_TOKEN must be set',
     isSet(env.SENTRY_DSN) ? '' : 'SENTRY_DSN must be set (the crash-report address)',
+    isSet(env.GOOGLE_MAPS_API_KEY) ? '' : 'GOOGLE_MAPS_API_KEY must be set (the Android map)',
   ].filter((problem) => problem !== '')
   if (problems.length === 0) return
   throw new Error(
@@ -63,6 +64,12 @@ function facebookPlugin(): ExpoConfig['plugins'] {
   ]
 }
 const buildNumber = setting('APP_BUILD_NUMBER', '1')
+const devEndpoint = setting('DEV_ENDPOINT', 'http://localhost:5000')
+// Public tiles ask to be credited on the map.
+const OPEN_STREET_MAP = {
+  url: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  attribution: '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>',
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   checkReleaseSettings()
@@ -102,6 +109,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     ],
     // Lets the store list ask which map apps are installed (iOS and Android 11+ need the list).
     'react-native-map-link',
+    // The address map: Google Maps on Android, the system's maps on iOS.
+    ['react-native-maps', { androidGoogleMapsApiKey: setting('GOOGLE_MAPS_API_KEY', '') }],
     [
       '@sentry/react-native/expo',
       { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
@@ -115,7 +124,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     endpoints: {
       development: {
         managerEndpoint: setting('DEV_MANAGER_ENDPOINT', 'http://localhost:4000'),
-        endpoint: setting('DEV_ENDPOINT', 'http://localhost:5000'),
+        endpoint: devEndpoint,
       },
       production: {
         managerEndpoint: setting('MANAGER_ENDPOINT', 'https://manager.example.invalid'),
@@ -127,5 +136,15 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     makerUrl: setting('MAKER_URL', 'https://dalu.example.invalid'),
     supportEmail: setting('SUPPORT_EMAIL', 'suporte@dalu.example.invalid'),
     facebookGraphUrl: setting('FACEBOOK_GRAPH_URL', 'https://graph.facebook.com'),
+    mapTiles: {
+      development: {
+        url: setting('DEV_MAP_TILE_URL', `${devEndpoint}/tiles/{z}/{x}/{y}.png`),
+        attribution: setting('DEV_MAP_TILE_ATTRIBUTION', 'Mapa de desenvolvimento'),
+      },
+      production: {
+        url: setting('MAP_TILE_URL', OPEN_STREET_MAP.url),
+        attribution: setting('MAP_TILE_ATTRIBUTION', OPEN_STREET_MAP.attribution),
+      },
+    },
   },
 })

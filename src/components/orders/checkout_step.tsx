@@ -20,6 +20,8 @@ export interface CheckoutStepProps {
   onBack?: () => void
   /** Below the scroll view: the step's bottom bar. */
   bar?: ReactNode
+  /** The body's inner margin of 20; off for content that brings its own. */
+  padded?: boolean
   children?: ReactNode
   testID?: string
 }
@@ -31,6 +33,7 @@ export function CheckoutStep({
   bodyInset,
   onBack,
   bar,
+  padded = true,
   children,
   testID,
 }: CheckoutStepProps) {
@@ -51,8 +54,8 @@ export function CheckoutStep({
             styles.body,
             {
               minHeight: height - bodyInset,
-              paddingHorizontal: scale.w(20),
-              paddingVertical: scale.h(20),
+              paddingHorizontal: padded ? scale.w(20) : 0,
+              paddingVertical: padded ? scale.h(20) : 0,
             },
           ]}
         >
