@@ -15,6 +15,14 @@ function readSettingsFile(): string {
   }
 }
 
+/** The company's main colour from the settings file, as CSS: the web page's first frame. */
+function mainColour(settingsFile: string): string | undefined {
+  const digits = /^PRIMARY_COLOR=(.*)$/m.exec(settingsFile)?.[1]?.trim().replace(/#/g, '')
+  if (!digits || !/^([0-9a-f]{6}|[0-9a-f]{8})$/i.test(digits)) return undefined
+  // Six digits are opaque; eight carry the alpha first, which CSS writes last.
+  return digits.length === 6 ? `#${digits}` : `#${digits.slice(2)}${digits.slice(0, 2)}`
+}
+
 const packageName = setting('APP_PACKAGE', 'br.com.dalu.shop.dalu')
 // The development back end's token, for development builds only.
 const DEVELOPMENT_MANAGER_TOKEN = 'dev-manager-token-00000000000000000'
@@ -86,7 +94,12 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   scheme: setting('APP_SCHEME', 'dalushop'),
   android: { package: packageName, versionCode: Number(buildNumber) },
   ios: { bundleIdentifier: packageName, buildNumber },
-  web: { bundler: 'metro', output: 'single', lang: 'pt-BR' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    lang: 'pt-BR',
+    themeColor: mainColour(readSettingsFile()),
+  },
   plugins: [
     'expo-secure-store',
     'expo-font',

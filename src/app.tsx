@@ -24,6 +24,7 @@ import { LoadCompanyEvent } from './blocs/company/company_event'
 import { UserBloc } from './blocs/user/user_bloc'
 import { BlocProvider } from './components/bloc/bloc_provider'
 import { DialogHost } from './components/dialogs/dialog_host'
+import { AppWindow } from './components/layout/app_window'
 import { SystemBack } from './components/navigation/system_back'
 import { ToastHost } from './components/dialogs/toast_host'
 import { APP_FONTS } from './components/theme/app_fonts'
@@ -182,14 +183,14 @@ export function RootTree({ analytics }: { analytics: Analytics }) {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppThemeProvider>
           <BlocProvider blocs={blocs}>
-            <View style={styles.fill}>
+            <AppWindow>
               <View style={styles.frame}>
                 <App analytics={analytics} />
               </View>
               <DialogHost />
               <ToastHost />
               <SystemBack />
-            </View>
+            </AppWindow>
           </BlocProvider>
         </AppThemeProvider>
       </SafeAreaProvider>

@@ -44,6 +44,10 @@ describe('the build settings', () => {
     })
   })
 
+  it("give the web page's first frame the settings file's main colour", () => {
+    expect(configWith({}).web?.themeColor).toBe('#1B5E20')
+  })
+
   it('let a development build fall back to the local back end, its map tiles included', () => {
     const extra = configWith({}).extra
     expect(extra?.managerToken).toBe('dev-manager-token-00000000000000000')

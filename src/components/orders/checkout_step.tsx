@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { FORM_DESIGN, useScale } from '../../utils/scale'
+import { useKeepToastsClear } from '../dialogs/toast_clearance'
 import { PinnedHeaderScrollView } from '../layout/pinned_header_scroll_view'
 import { SMALL_HEADER_EXTENT, SmallHeader } from '../layout/small_header'
 import { FONT_FAMILY } from '../theme/app_theme'
@@ -40,6 +41,7 @@ export function CheckoutStep({
   const { colors } = useCompanyRecord()
   const scale = useScale(FORM_DESIGN)
   const { height } = useWindowDimensions()
+  const keepToastsClear = useKeepToastsClear()
   return (
     <View style={[styles.page, { backgroundColor: colors.main }]} testID={testID}>
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
@@ -70,7 +72,7 @@ export function CheckoutStep({
         </PinnedHeaderScrollView>
       </SafeAreaView>
       {bar ? (
-        <SafeAreaView edges={['bottom']} style={styles.barArea}>
+        <SafeAreaView edges={['bottom']} style={styles.barArea} onLayout={keepToastsClear}>
           {bar}
         </SafeAreaView>
       ) : null}
