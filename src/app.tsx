@@ -1,9 +1,5 @@
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native'
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack'
-import { useFonts } from 'expo-font'
+import type { NativeStackScreenProps } from '@react-navigation/native-stack'
 import {
   Component,
   useEffect,
@@ -26,8 +22,10 @@ import { BlocProvider } from './components/bloc/bloc_provider'
 import { DialogHost } from './components/dialogs/dialog_host'
 import { SystemBack } from './components/navigation/system_back'
 import { ToastHost } from './components/dialogs/toast_host'
+import { createAppStack } from './components/navigation/app_stack'
 import { APP_FONTS } from './components/theme/app_fonts'
 import { AppThemeProvider, themeFromSettings, useAppTheme } from './components/theme/app_theme'
+import { useAppFonts } from './components/theme/use_app_fonts'
 import type { Analytics } from './platform/analytics/analytics'
 import { hideBootSplash } from './platform/boot_splash/boot_splash'
 import { UserRepository } from './repositories/user_repository'
@@ -48,7 +46,7 @@ import {
 import { MAX_LAYOUT_WIDTH } from './utils/scale'
 import { Settings } from './utils/settings'
 
-const Stack = createNativeStackNavigator<StackParams>()
+const Stack = createAppStack<StackParams>()
 
 // Each push is built once: its transition and its page come from the same route.
 const builtRoutes = new WeakMap<PageParams, RouteSpec>()
@@ -98,7 +96,7 @@ function useSignOutRedirect() {
 
 export function App({ analytics }: { analytics: Analytics }) {
   const theme = useAppTheme()
-  const [fontsLoaded] = useFonts(APP_FONTS)
+  const fontsLoaded = useAppFonts(APP_FONTS)
   const onStateChange = useScreenViews(analytics)
   const navigationTheme = useMemo(
     () => ({
