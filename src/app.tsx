@@ -16,7 +16,6 @@ import { AuthenticationBloc } from './blocs/authentication/authentication_bloc'
 import { AuthenticationUnauthenticated } from './blocs/authentication/authentication_state'
 import { CartBloc } from './blocs/cart/cart_bloc'
 import { CompanyBloc } from './blocs/company/company_bloc'
-import { LoadCompanyEvent } from './blocs/company/company_event'
 import { UserBloc } from './blocs/user/user_bloc'
 import { BlocProvider } from './components/bloc/bloc_provider'
 import { DialogHost } from './components/dialogs/dialog_host'
@@ -159,13 +158,14 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, { fail
   }
 }
 
-/** The root holders around the root view, outermost first. */
+/**
+ * The root holders around the root view, outermost first. The company holder is the
+ * process-wide one, whose load start-up sends just before mounting the root.
+ */
 function useRootBlocs() {
   return useState(() => {
-    const company = new CompanyBloc()
-    company.add(new LoadCompanyEvent())
     return [
-      company,
+      new CompanyBloc(),
       new AuthenticationBloc(new UserRepository()),
       getIt.get(UserBloc),
       getIt.get(CartBloc),

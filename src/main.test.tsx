@@ -5,6 +5,7 @@ import type { ComponentType } from 'react'
 import { AuthenticationBloc } from './blocs/authentication/authentication_bloc'
 import { LoggedOut } from './blocs/authentication/authentication_event'
 import { Bloc } from './blocs/bloc'
+import { CompanyBloc } from './blocs/company/company_bloc'
 import { main } from './main'
 import { fakeAnalytics } from './platform/analytics/analytics_fake'
 import { fakeCrashClient } from './platform/crash_client/crash_client_fake'
@@ -32,6 +33,8 @@ async function start(packageName: string, isTestEnv?: boolean) {
   getIt.reset()
   fakePackageInfo.set({ packageName })
   await main(isTestEnv === undefined ? {} : { isTestEnv })
+  // Start-up loads the company at once; its answer (here a failure, reported) is in before the test goes on.
+  await new CompanyBloc().whenIdle()
   return { names: getIt.registeredNames(), api: getIt.get(ApiProvider), testEnv: Globals.isTestEnv }
 }
 
@@ -86,9 +89,8 @@ describe('main', () => {
     const error = new Error('The settings could not be read')
     const load = jest.spyOn(Settings, 'load').mockImplementationOnce(() => raiseUncaught(error))
     await start('br.com.dalu.shop')
-    await waitFor(() =>
-      expect(fakeCrashClient.reports.map((report) => report.error)).toEqual([error]),
-    )
+    // Reported first: before the company load, which fails here too, files its own report.
+    await waitFor(() => expect(fakeCrashClient.reports[0]?.error).toBe(error))
     load.mockRestore()
   })
 })
@@ -99,8 +101,8 @@ describe('the mounted root', () => {
   async function mountRoot() {
     jest.mocked(registerRootComponent).mockClear()
     fakeAnalytics.reset()
-    await start('br.com.dalu.shop.dalu')
     log.mockClear()
+    await start('br.com.dalu.shop.dalu')
     const Root = jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType
     const view = render(<Root />)
     await waitFor(() => expect(navigatorKey.isReady()).toBe(true))
