@@ -9,6 +9,13 @@ const transformIgnorePatterns = [
 ]
 
 module.exports = {
+  // The first render of a screen loads its modules, lazy pages included: on a busy machine with a
+  // fresh cache that alone has taken over 30 s. A test that hangs still ends here.
+  testTimeout: 120_000,
+  // Each worker holds the whole app and grows with every file it runs; on a machine shared with
+  // other builds, half the cores and a worker renewed past 800 MB keep clear of memory trouble.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '800MB',
   projects: [
     {
       ...ios,
@@ -22,6 +29,7 @@ module.exports = {
         'react-native-gesture-handler/jestSetup',
         '<rootDir>/test/jest_setup.ts',
       ],
+      setupFilesAfterEnv: ['<rootDir>/test/wait_limits.ts'],
       moduleNameMapper: { ...fakes, ...ios.moduleNameMapper },
     },
     {
@@ -30,6 +38,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       transformIgnorePatterns,
       setupFiles: [...(web.setupFiles ?? []), '<rootDir>/test/jest_setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/wait_limits.web.ts'],
       moduleNameMapper: { ...fakes, '^react-native$': 'react-native-web', ...web.moduleNameMapper },
     },
   ],

@@ -26,8 +26,14 @@ const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/
 const cacheControl = (file) =>
   HASHED.test(basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache'
 
+/** The file to serve, or nothing for an address whose percent-encoding is broken. */
 async function fileFor(root, urlPath) {
-  const decoded = decodeURIComponent(urlPath.split('?')[0])
+  let decoded
+  try {
+    decoded = decodeURIComponent(urlPath.split('?')[0])
+  } catch {
+    return undefined
+  }
   const candidate = normalize(join(root, decoded))
   // Never serve anything outside the build folder.
   if (candidate !== root && !candidate.startsWith(root + sep)) return join(root, 'index.html')
@@ -45,6 +51,10 @@ export function serveStatic(root, { host = '127.0.0.1', port = 8080 } = {}) {
   const absoluteRoot = normalize(root)
   const server = createServer(async (req, res) => {
     const file = await fileFor(absoluteRoot, req.url ?? '/')
+    if (file === undefined) {
+      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Bad request')
+      return
+    }
     res.writeHead(200, {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
       'cache-control': cacheControl(file),

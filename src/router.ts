@@ -6,14 +6,21 @@ import { CartRepository } from './repositories/cart_repository'
 import { CompanyRepository } from './repositories/company_repository'
 import { CartPage } from './screens/cart/cart_page'
 import { CategoriesPage } from './screens/categories/categories_page'
+import { EditPasswordPage } from './screens/edit_password/edit_password_page'
+import { EditProfilePage } from './screens/edit_profile/edit_profile_page'
 import { ErrorArguments } from './screens/error/error_arguments'
 import { FavoritesPage } from './screens/favorites/favorites_page'
 import { ForgotPasswordPage } from './screens/forgot_password/forgot_password_page'
 import { LoginPage } from './screens/login/login_page'
+import { MyAccountPage } from './screens/my_account/my_account_page'
 import { AddressFormArguments } from './screens/my_addresses/address_form_arguments'
 import { AddressMapArguments } from './screens/my_addresses/address_map_arguments'
+import { AddressesListPage } from './screens/my_addresses/addresses_list_page'
 import { CreditCardFormArguments } from './screens/my_credit_cards/credit_card_form_arguments'
 import { OrderDetailsArguments } from './screens/my_orders/order_details_arguments'
+import { OrderDetailsPage } from './screens/my_orders/order_details_page'
+import { OrdersListPage } from './screens/my_orders/orders_list_page'
+import { NotificationsPage } from './screens/notifications/notifications_page'
 import { OffersArguments } from './screens/offers/offers_arguments'
 import { OffersPage } from './screens/offers/offers_page'
 import type { CheckoutPageProps } from './screens/orders/checkout_page_props'
@@ -63,40 +70,20 @@ import { TermsPage } from './screens/terms/terms_page'
  * by a single group simply joins its chunk. `src/first_screens.ts` fetches the likely first
  * screen beside the app itself; `scripts/start_roads.mjs` lists what each start fetches before
  * its first screen, and a browser test holds that list to what the browser really fetches.
- */ const EditPasswordPage = lazyPage(() =>
-  import('./screens/edit_password/edit_password_page').then((m) => m.EditPasswordPage),
-)
-const EditProfilePage = lazyPage(() =>
-  import('./screens/edit_profile/edit_profile_page').then((m) => m.EditProfilePage),
-)
+ */
 const ErrorPage = lazyPage(() => import('./screens/error/error_page').then((m) => m.ErrorPage))
 const HomePage = lazyPage(() => import('./screens/home/home_page').then((m) => m.HomePage))
-const MyAccountPage = lazyPage(() =>
-  import('./screens/my_account/my_account_page').then((m) => m.MyAccountPage),
-)
 const AddressFormPage = lazyPage(() =>
   import('./screens/my_addresses/address_form_page').then((m) => m.AddressFormPage),
 )
 const AddressMapPage = lazyPage(() =>
   import('./screens/my_addresses/address_map_page').then((m) => m.AddressMapPage),
 )
-const AddressesListPage = lazyPage(() =>
-  import('./screens/my_addresses/addresses_list_page').then((m) => m.AddressesListPage),
-)
 const CreditCardFormPage = lazyPage(() =>
   import('./screens/my_credit_cards/credit_card_form_page').then((m) => m.CreditCardFormPage),
 )
 const CreditCardsListPage = lazyPage(() =>
   import('./screens/my_credit_cards/credit_cards_list_page').then((m) => m.CreditCardsListPage),
-)
-const OrderDetailsPage = lazyPage(() =>
-  import('./screens/my_orders/order_details_page').then((m) => m.OrderDetailsPage),
-)
-const OrdersListPage = lazyPage(() =>
-  import('./screens/my_orders/orders_list_page').then((m) => m.OrdersListPage),
-)
-const NotificationsPage = lazyPage(() =>
-  import('./screens/notifications/notifications_page').then((m) => m.NotificationsPage),
 )
 const OrderAddressesPage = lazyPage(() =>
   import('./screens/orders/order_addresses_page').then((m) => m.OrderAddressesPage),

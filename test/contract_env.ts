@@ -16,7 +16,6 @@ import { startDevBackend, type RunningBackend } from './dev_backend'
  */
 export function withDevBackend(): void {
   let backend: RunningBackend | undefined
-  jest.setTimeout(30000)
 
   beforeAll(async () => {
     backend = await startDevBackend()

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import type { ReactElement } from 'react'
 
 import type { AnyBloc } from '../src/blocs/bloc'
-import { DIALOG_TRANSITION_MS, DialogHost } from '../src/components/dialogs/dialog_host'
+import { DialogHost } from '../src/components/dialogs/dialog_host'
 import { dialogStack } from '../src/utils/dialogs'
 import { renderWithProviders } from './render'
 
@@ -32,13 +32,12 @@ export function openDialogs(): [string, string][] {
     })
 }
 
-/** Presses a button of the open dialog on top, "confirm" or "cancel", and lets it close. */
+/** Presses a button of the open dialog on top, "confirm" or "cancel", and waits until it has closed. */
 export async function answerDialog(button: 'confirm' | 'cancel'): Promise<void> {
+  const { id } = dialogStack.entries[dialogStack.entries.length - 1]
   const buttons = screen.getAllByTestId(`custom-dialog-${button}`)
-  await act(async () => {
-    fireEvent.press(buttons[buttons.length - 1])
-    await new Promise((resolve) => setTimeout(resolve, DIALOG_TRANSITION_MS + 50))
-  })
+  fireEvent.press(buttons[buttons.length - 1])
+  await waitFor(() => expect(dialogStack.entries.map((dialog) => dialog.id)).not.toContain(id))
 }
 
 /** Lets the holders publish what their queued events give. */

@@ -69,33 +69,6 @@ function cardWire(card: {
   }
 }
 
-/**
- * Masks card data in what the request log keeps: the number down to its last digits, the
- * security code entirely. The back end keeps nothing else of a card either.
- */
-export function redactCardData(body: unknown, rawBody: string | null) {
-  const mask = (value: unknown) =>
-    typeof value === 'string' ? `****${value.replace(/\D/g, '').slice(-4)}` : value
-  const redactedBody =
-    body && typeof body === 'object' && 'card_number' in body
-      ? {
-          ...(body as Record<string, unknown>),
-          card_number: mask((body as Record<string, unknown>).card_number),
-          cvv: '***',
-        }
-      : body
-  const redactedRaw =
-    rawBody &&
-    rawBody
-      .replace(
-        /(^|&)card_number=([^&]*)/,
-        (_all, lead: string, value: string) =>
-          `${lead}card_number=${mask(decodeURIComponent(value.replace(/\+/g, ' ')))}`,
-      )
-      .replace(/(^|&)cvv=[^&]*/, '$1cvv=***')
-  return { body: redactedBody, rawBody: redactedRaw }
-}
-
 /** Registered cards: the server keeps a token and the last digits, never the number or the code. */
 export function cardsArea(shop: ShopStore, clock: () => Date = () => new Date()): RouteArea {
   return {

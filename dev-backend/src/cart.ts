@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { couponDiscount, usableCoupon } from './coupons.ts'
 import { type ChosenOption, groupRules, lineTotal, type WireProduct } from './line_pricing.ts'
-import { amount } from './money.ts'
+import { amount, toCents } from './money.ts'
 import { type FieldError, formOf, logicalError, textField, validationError } from './replies.ts'
 import type { ShopStore } from './shop_store.ts'
 import type { ClientRecord } from './store.ts'
@@ -140,6 +140,11 @@ export class Carts {
     }
   }
 
+  /** The cart of a deleted account goes with it. */
+  forget(clientId: number): void {
+    this.lines.delete(clientId)
+  }
+
   linesOf(client: ClientRecord): CartLine[] {
     return this.linesOfId(client.id)
   }
@@ -208,17 +213,19 @@ export class Carts {
   /** The priced cart; an unknown or expired code simply gives no discount. */
   cartWire(client: ClientRecord, discountCode: unknown) {
     const lines = this.linesOf(client)
-    const subtotal = lines.reduce((sum, line) => {
+    // The sum of the lines as each is shown, in whole cents: the lines add up to the subtotal.
+    const subtotalCents = lines.reduce((sum, line) => {
       const product = this.products.productById(line.productId)
-      return sum + (product ? lineTotal(product, line.quantity, line.options) : 0)
+      return sum + (product ? toCents(lineTotal(product, line.quantity, line.options)) : 0)
     }, 0)
+    const subtotal = subtotalCents / 100
     const coupon = usableCoupon(this.shop, discountCode)
-    const discount = typeof coupon === 'string' ? 0 : couponDiscount(coupon, subtotal)
+    const discountCents = typeof coupon === 'string' ? 0 : toCents(couponDiscount(coupon, subtotal))
     return {
       subtotal: amount(subtotal),
-      discounts: amount(discount),
+      discounts: amount(discountCents / 100),
       total_without_discount_coupon: amount(subtotal),
-      total: amount(subtotal - discount),
+      total: amount((subtotalCents - discountCents) / 100),
       delivery_price: 0.0,
       items: lines.map((line) => this.lineWire(line)),
     }

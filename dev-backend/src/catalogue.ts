@@ -71,7 +71,8 @@ interface NotificationDefinition {
   kind: 'client' | 'custom'
   read: boolean
   title: string
-  text: string
+  /** None for a notification with a title only. */
+  text: string | null
   payload: Record<string, string>
   created_at: string
 }
@@ -154,7 +155,14 @@ export class Catalogue {
   constructor(
     private readonly store: DevStore,
     private readonly dataDir: string,
-  ) {}
+  ) {
+    store.onClientRemoved((clientId) => {
+      this.data.favorites.delete(clientId)
+      this.data.notifications = this.data.notifications.filter(
+        (notification) => notification.client_id !== clientId,
+      )
+    })
+  }
 
   get data(): CatalogueData {
     let current = this.state.get(this.store.data)

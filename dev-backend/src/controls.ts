@@ -1,7 +1,7 @@
 import { Transform } from 'node:stream'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { DevStore } from './store.ts'
-import { redactCardData } from './cards.ts'
+import { redactCardData } from './card_redaction.ts'
 import { formOf, logicalError } from './replies.ts'
 
 export interface RecordedRequest {
@@ -72,7 +72,7 @@ export class ListenerControls {
       const entry: RecordedRequest = {
         method: request.method,
         path,
-        query: request.query,
+        query: redactCardData(request.query, null).body,
         headers: { ...request.headers },
         body: undefined,
         rawBody: null,
@@ -189,10 +189,25 @@ function isLoopback(address: string | undefined): boolean {
   return address !== undefined && /^(127\.|::1$|::ffff:127\.)/.test(address)
 }
 
+/** The name the caller asked for: a page under a rebinding name that points here is refused. */
+function isLoopbackHost(host: string | undefined): boolean {
+  return host !== undefined && /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i.test(host)
+}
+
+/**
+ * A change arrives as JSON: a page of another site can post a form or plain text here without
+ * asking, but not JSON, which makes the browser ask first, and CORS refuses it.
+ */
+function isJsonRequest(request: FastifyRequest): boolean {
+  if (!['POST', 'PUT', 'PATCH'].includes(request.method)) return true
+  const type = String(request.headers['content-type'] ?? '')
+  return type.split(';')[0].trim().toLowerCase() === 'application/json'
+}
+
 /**
  * The /__dev routes, for the browser tests: served only when the development flag asks for them,
- * and only to callers on this machine, even when the listener is open to the local network.
- * They need no credentials.
+ * and only to callers on this machine that name it (localhost, 127.x.x.x, [::1]), even when the
+ * listener is open to the local network; every change comes as JSON. They need no credentials.
  */
 export function registerControlRoutes(
   app: FastifyInstance,
@@ -201,8 +216,11 @@ export function registerControlRoutes(
   everyListener: ListenerControls[],
 ): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (isControlPath(pathOf(request.url)) && !isLoopback(request.socket.remoteAddress))
+    if (!isControlPath(pathOf(request.url))) return
+    if (!isLoopback(request.socket.remoteAddress) || !isLoopbackHost(request.headers.host))
       return logicalError(reply, 404, 'Recurso não encontrado.')
+    if (!isJsonRequest(request))
+      return logicalError(reply, 415, 'Os controles aceitam apenas corpos JSON.')
   })
   app.post('/__dev/reset', async (_request, reply) => {
     try {

@@ -5,8 +5,16 @@ export function formatMoney(value: number): string {
   return `${value < 0 ? '-' : ''}${grouped},${cents}`
 }
 
+/**
+ * Whole cents, half a cent up. The product is cut to 12 significant digits first: 3.495 * 100
+ * is 349.49999999999994 in binary, which would round down.
+ */
+export function toCents(value: number): number {
+  return Math.round(Number((value * 100).toPrecision(12)))
+}
+
 /** An amount as the API sends it: the number and its display text. */
 export function amount(value: number) {
-  const rounded = Math.round(value * 100) / 100
+  const rounded = toCents(value) / 100
   return { price: rounded, formatted: formatMoney(rounded) }
 }

@@ -40,8 +40,9 @@ export interface OrderRecord {
   discount: number
   delivery_price: number
   total: number
-  /** The lines as the cart showed them when the order was placed. */
-  products: Record<string, unknown>[]
+  /** The lines as the cart showed them when the order was placed; none for an order the API
+   * sends without its lines. */
+  products: Record<string, unknown>[] | null
 }
 
 function loadOrders(dataDir: string): OrderRecord[] {
@@ -85,7 +86,7 @@ function orderWire(shop: ShopStore, order: OrderRecord) {
     city: city?.name ?? null,
     uf: city?.state.uf ?? null,
     observation: order.observation,
-    products: order.products,
+    ...(order.products === null ? {} : { products: order.products }),
   }
 }
 
@@ -216,6 +217,9 @@ export function ordersArea(placement: Placement, dataDir: string): RouteArea {
   let orders = loadOrders(dataDir)
   placement.store.onReset(() => {
     orders = loadOrders(dataDir)
+  })
+  placement.store.onClientRemoved((clientId) => {
+    orders = orders.filter((order) => order.client_id !== clientId)
   })
   const { shop, carts } = placement
   return {

@@ -120,3 +120,22 @@ export function whiteLogoPng(): Buffer {
     }),
   )
 }
+
+const SKY: Rgba = [0x90, 0xca, 0xf9, 255]
+const SKIN: Rgba = [0xf1, 0xc2, 0x7d, 255]
+const SHIRT: Rgba = [0x1b, 0x5e, 0x20, 255]
+
+/** A sample client's profile picture: a head and shoulders on a light blue ground. */
+export function avatarPng(): Buffer {
+  const size = 200
+  return encodePng(
+    size,
+    size,
+    draw(size, (u, v) => {
+      const head = (u - 0.5) * (u - 0.5) + (v - 0.4) * (v - 0.4) <= 0.17 * 0.17
+      const shoulders = v >= 0.62 && (u - 0.5) * (u - 0.5) + (v - 1) * (v - 1) <= 0.38 * 0.38
+      if (head) return SKIN
+      return shoulders ? SHIRT : SKY
+    }),
+  )
+}

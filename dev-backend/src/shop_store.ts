@@ -146,6 +146,12 @@ export class ShopStore {
       this.data = loadShopData(this.dataDir)
       this.oneOffCardTokens.clear()
     })
+    store.onClientRemoved((clientId) => {
+      this.data.addresses = this.data.addresses.filter((address) => address.client_id !== clientId)
+      this.data.cards = this.data.cards.filter((card) => card.client_id !== clientId)
+      for (const [token, owner] of this.oneOffCardTokens)
+        if (owner === clientId) this.oneOffCardTokens.delete(token)
+    })
   }
 
   nextId(records: { id: number }[]): number {

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
+import { avatarPng } from './png.ts'
 
 export interface CompanyRecord {
   id: number
@@ -52,7 +53,7 @@ export interface ClientRecord {
   generic_advertising: 0 | 1
   facebook_token: string | null
   apple_token: string | null
-  /** File name under /uploads on the system listener, or null. */
+  /** File name under /uploads on the system listener, or null; the sample pictures are drawn. */
   avatar: string | null
   cart_quantity: number
   unopened_notifications: number
@@ -106,11 +107,14 @@ export class DevStore {
   interestsAvailable = true
   private readonly tokens = new Map<string, number>()
   private readonly images = new Map<string, StoredImage>()
-  private uploadCounter = 0
+  /** The highest client id ever given: an id is never given again, not even after a deletion. */
+  private lastClientId = 0
   private readonly resetHooks: (() => void)[] = []
+  private readonly removalHooks: ((clientId: number) => void)[] = []
 
   constructor(private readonly dataDir: string) {
     this.data = loadSampleData(dataDir)
+    this.startFromData()
   }
 
   reset(): void {
@@ -120,13 +124,27 @@ export class DevStore {
     this.orderingOpen = true
     this.interestsAvailable = true
     this.tokens.clear()
-    this.images.clear()
+    this.startFromData()
     for (const hook of this.resetHooks) hook()
+  }
+
+  private startFromData(): void {
+    this.images.clear()
+    for (const client of this.data.clients) {
+      if (client.avatar)
+        this.images.set(client.avatar, { bytes: avatarPng(), contentType: 'image/png' })
+    }
+    this.lastClientId = this.data.clients.reduce((max, client) => Math.max(max, client.id), 0)
   }
 
   /** Areas that keep their own data go back to their files with every reset. */
   onReset(hook: () => void): void {
     this.resetHooks.push(hook)
+  }
+
+  /** Areas that keep records of a client drop them when the client's account is deleted. */
+  onClientRemoved(hook: (clientId: number) => void): void {
+    this.removalHooks.push(hook)
   }
 
   get company(): CompanyRecord {
@@ -154,8 +172,9 @@ export class DevStore {
   }
 
   addClient(fields: Omit<ClientRecord, 'id'>): ClientRecord {
-    const id = this.data.clients.reduce((max, client) => Math.max(max, client.id), 0) + 1
-    const client: ClientRecord = { ...fields, id }
+    // A new client must never inherit the records of a deleted one.
+    this.lastClientId += 1
+    const client: ClientRecord = { ...fields, id: this.lastClientId }
     this.data.clients.push(client)
     return client
   }
@@ -166,23 +185,27 @@ export class DevStore {
       if (owner === clientId && token !== kept) this.tokens.delete(token)
   }
 
+  /** Deletes the account with everything of it: sessions, picture and the areas' records. */
   removeClient(id: number): void {
     const client = this.clientById(id)
     this.data.clients = this.data.clients.filter((other) => other.id !== id)
     for (const [token, owner] of this.tokens) if (owner === id) this.tokens.delete(token)
     if (client?.avatar) this.images.delete(client.avatar)
+    for (const hook of this.removalHooks) hook(id)
   }
 
   interestById(id: number): InterestDefinition | undefined {
     return this.data.interests.find((interest) => interest.id === id)
   }
 
-  /** Stores a new avatar under a new file name, so image caches never show the old picture. */
+  /**
+   * Stores a new avatar under a new file name, so image caches never show the old picture; the
+   * name is random, since pictures are served without credentials.
+   */
   setAvatar(client: ClientRecord, image: StoredImage): void {
     if (client.avatar) this.images.delete(client.avatar)
-    this.uploadCounter += 1
     const extension = image.contentType === 'image/png' ? 'png' : 'jpg'
-    client.avatar = `avatar-${client.id}-${this.uploadCounter}.${extension}`
+    client.avatar = `avatar-${randomBytes(16).toString('hex')}.${extension}`
     this.images.set(client.avatar, image)
   }
 

@@ -12,7 +12,7 @@ import {
   textField,
   validationError,
 } from './replies.ts'
-import { registrationRefusal } from './onboarding.ts'
+import { isValidCpf, registrationRefusal } from './onboarding.ts'
 import type { ChosenInterest, ClientRecord, DevStore } from './store.ts'
 import { clientReply, interestWire, publicBase } from './wire.ts'
 
@@ -53,8 +53,47 @@ function passwordErrors(form: FormBody): FieldError[] {
       { field: 'password', message: `A senha deve ter no mínimo ${MIN_PASSWORD} caracteres.` },
     ]
   }
+  if (!/\d/.test(password) || !/[a-z]/i.test(password))
+    return [{ field: 'password', message: 'A senha deve conter letras e números.' }]
   if (password !== repeat) return [{ field: 'repeat_password', message: 'As senhas não conferem.' }]
   return []
+}
+
+const BIRTHDATE = /^(\d{2})\/(\d{2})\/(\d{4})$/
+const GENDERS = ['female', 'male', 'other']
+
+/** A real day in "dd/MM/yyyy", not in the future. */
+function isBirthdate(text: string): boolean {
+  const match = BIRTHDATE.exec(text)
+  if (!match) return false
+  const [day, month, year] = match.slice(1).map(Number)
+  const date = new Date(year, month - 1, day)
+  return date.getDate() === day && date.getMonth() === month - 1 && date <= new Date()
+}
+
+/** What the profile save checks beyond the name and the e-mail, in the form's order. */
+function profileDetailErrors(form: FormBody): FieldError[] {
+  const errors: FieldError[] = []
+  const required = (field: string, message: string) => {
+    if (!textField(form, field)) errors.push({ field, message })
+    return textField(form, field)
+  }
+  required('last_name', 'O campo sobrenome é obrigatório.')
+  const cpf = required('cpf', 'O campo CPF é obrigatório.')
+  if (cpf && !isValidCpf(cpf)) errors.push({ field: 'cpf', message: 'CPF inválido.' })
+  const phone = required('phone', 'O campo celular é obrigatório.')
+  if (phone && !/^\d{10,11}$/.test(phone.replace(/\D/g, '')))
+    errors.push({ field: 'phone', message: 'Informe um celular válido.' })
+  const zipcode = required('zipcode', 'O campo CEP é obrigatório.')
+  if (zipcode && !/^\d{5}-?\d{3}$/.test(zipcode))
+    errors.push({ field: 'zipcode', message: 'Informe um CEP válido.' })
+  const birthdate = textField(form, 'birthdate')
+  if (birthdate && !isBirthdate(birthdate))
+    errors.push({ field: 'birthdate', message: 'Informe uma data de nascimento válida.' })
+  const gender = textField(form, 'gender')
+  if (gender && !GENDERS.includes(gender))
+    errors.push({ field: 'gender', message: 'Gênero inválido.' })
+  return errors
 }
 
 function profileErrors(store: DevStore, form: FormBody, self?: ClientRecord): FieldError[] {
@@ -98,6 +137,8 @@ function applyProfile(client: ClientRecord, form: FormBody): void {
 }
 
 const DATA_URL = /^data:(image\/(?:jpeg|jpg|png));base64,([A-Za-z0-9+/=\s]+)$/
+/** A profile picture is small: the app sends a few hundred pixels a side. */
+const MAX_AVATAR_BYTES = 2 * 1024 * 1024
 
 function decodeImage(file: unknown): { bytes: Buffer; contentType: string } | undefined {
   if (typeof file !== 'string') return undefined
@@ -241,7 +282,7 @@ export function registerSystemRoutes(
         const client = ownClient(request, response)
         if (!client) return response
         const form = formOf(request.body)
-        const errors = profileErrors(store, form, client)
+        const errors = [...profileErrors(store, form, client), ...profileDetailErrors(form)]
         if (errors.length > 0) return validationError(response, errors)
         applyProfile(client, form)
         return reply(request, client, session(request).token)
@@ -271,6 +312,10 @@ export function registerSystemRoutes(
           if (!image)
             return validationError(response, [
               { field: 'file', message: 'Envie uma imagem JPEG ou PNG válida.' },
+            ])
+          if (image.bytes.length > MAX_AVATAR_BYTES)
+            return validationError(response, [
+              { field: 'file', message: 'A imagem deve ter no máximo 2 MB.' },
             ])
           store.setAvatar(client, image)
           return reply(request, client, session(request).token)

@@ -62,6 +62,21 @@ describe('the cart', () => {
     assert.equal(me.body.cart_quantity, 3)
   })
 
+  it('adds up the lines as they are shown: the subtotal and total are their sum in cents', async () => {
+    const token = await api.signIn('ana@dalu.dev')
+    // 0.5, 0.3 and 0.7 kg at 6,99 cost 3,495, 2,097 and 4,893: each line rounds on its own.
+    for (const quantity of ['0.5', '0.3', '0.7'])
+      await api.app('POST', '/app/carts/1/101', {
+        token,
+        form: `observation=&quantity=${quantity}`,
+      })
+    const cart = (await api.app('GET', '/app/cart/1?app=1&discount_code=FRETE5', { token })).body
+    const lines = cart.items.map((line: any) => Math.round(line.total_price.price * 100))
+    const sum = lines.reduce((total: number, cents: number) => total + cents, 0)
+    assert.deepEqual(cart.subtotal, { price: sum / 100, formatted: '45,88' })
+    assert.deepEqual(cart.total, { price: (sum - 500) / 100, formatted: '40,88' })
+  })
+
   it('edits a line, removes it, and refuses lines that break the product rules', async () => {
     const token = await api.signIn('ana@dalu.dev')
     const [pizza] = (await api.app('GET', '/app/cart/1?app=1', { token })).body.items
@@ -163,7 +178,7 @@ describe('placing an order', () => {
     assert.equal((await api.app('GET', '/app/me', { token })).body.cart_quantity, 0)
     const history = await api.app('GET', '/app/orders/1?page=1', { token })
     assert.equal(history.body.data[0].code, placed.body.code)
-    assert.equal(history.body.total, 8)
+    assert.equal(history.body.total, 9)
     const again = await api.app('POST', '/app/orders/1', { token, form })
     assert.equal(again.status, 422)
   })
@@ -176,5 +191,28 @@ describe('placing an order', () => {
       form: slotForm('type=pickup&pickup_unit=1'),
     })
     assert.equal(reply.status, 422)
+  })
+})
+
+describe('the order history', () => {
+  it('pages newest first, and sends an order without lines as the real API does', async () => {
+    const token = await api.signIn('ana@dalu.dev')
+    const first = await api.app('GET', '/app/orders/1?page=1', { token })
+    assert.deepEqual([first.body.page, first.body.lastPage, first.body.data.length], [1, 2, 5])
+    assert.equal(first.body.data[0].code, 'DL000008')
+    assert.equal('products' in first.body.data[0], false)
+    const second = await api.app('GET', '/app/orders/1?page=2', { token })
+    assert.deepEqual(
+      second.body.data.map((order: { code: string }) => order.code),
+      ['DL000003', 'DL000002', 'DL000001'],
+    )
+    const details = await api.app('GET', '/app/orders/1/DL000002', { token })
+    assert.deepEqual(
+      [details.body.type, details.body.unit.name],
+      ['pickup', details.body.pickup_unit],
+    )
+    assert.equal(details.body.products.length, 1)
+    const unknown = await api.app('GET', '/app/orders/1/DL999999', { token })
+    assert.equal(unknown.status, 404)
   })
 })

@@ -27,7 +27,7 @@ describe('reset', () => {
     const clients = (await api.control('system', '/__dev/clients')).body
     assert.deepEqual(
       clients.map((client: { email: string }) => client.email),
-      ['ana@dalu.dev', 'bruno@dalu.dev'],
+      ['ana@dalu.dev', 'bruno@dalu.dev', 'dora@dalu.dev'],
     )
     const fresh = await api.signIn('ana@dalu.dev')
     assert.equal(
@@ -115,7 +115,7 @@ describe('failure modes', () => {
       'name=Carla&email=carla%40dalu.dev&password=senha1234&repeat_password=senha1234&accepts_newsletter=0&generic_advertising=0'
     assert.equal((await api.app('POST', '/clients', { form })).status, 503)
     const clients = (await api.control('system', '/__dev/clients')).body
-    assert.equal(clients.length, 2)
+    assert.equal(clients.length, 3)
   })
 
   it('drops the connection in "down" mode', async () => {

@@ -187,7 +187,7 @@ describe('account forms', () => {
   it('saves the profile and the password', async () => {
     const token = await api.signIn('bruno@dalu.dev')
     const profile =
-      'name=Bruno+Henrique&last_name=Lima&email=bruno.lima%40dalu.dev&cpf&phone=%2811%29+91234-5678&zipcode&birthdate&gender&accepts_newsletter=1&generic_advertising=0'
+      'name=Bruno+Henrique&last_name=Lima&email=bruno.lima%40dalu.dev&cpf=168.995.350-09&phone=%2811%29+91234-5678&zipcode=20040-020&birthdate&gender&accepts_newsletter=1&generic_advertising=0'
     const saved = await api.app('PUT', '/app/clients/2/', { token, form: profile })
     assert.equal(saved.status, 200)
     assert.deepEqual(
@@ -198,7 +198,7 @@ describe('account forms', () => {
         saved.body.client.cpf,
         saved.body.client.accepts_newsletter,
       ],
-      ['Bruno Henrique Lima', 'bruno.lima@dalu.dev', '(11) 91234-5678', null, 1],
+      ['Bruno Henrique Lima', 'bruno.lima@dalu.dev', '(11) 91234-5678', '168.995.350-09', 1],
     )
     const mismatch = await api.app('PUT', '/app/clients/2/password', {
       token,

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict'
+import { request } from 'node:http'
 import { networkInterfaces } from 'node:os'
 import { after, before, describe, it } from 'node:test'
 import { type DevBackend, startDevBackend } from '../src/server.ts'
-import { APP_ORIGIN, COMPANY_HEADERS, useBackend } from './helpers.ts'
+import { APP_ORIGIN, COMPANY_HEADERS, MANAGER_TOKEN, useBackend } from './helpers.ts'
 
 const api = useBackend()
 
@@ -71,6 +72,60 @@ describe('the test controls', () => {
         assert.equal(company.status, 401)
       },
     )
+  })
+})
+
+describe('the test controls, asked by a page of another site', () => {
+  const companyName = async () =>
+    (
+      await api.manager('/companies/auth/mercado-dalu?column=slug', {
+        headers: { 'manager-token': MANAGER_TOKEN },
+      })
+    ).body.name
+
+  it('refuse what a page can post without asking first: a form or plain text', async () => {
+    const before = await companyName()
+    for (const [type, body] of [
+      ['application/x-www-form-urlencoded', 'name=Loja+Falsa'],
+      ['text/plain', '{"name":"Loja Falsa"}'],
+      [
+        'multipart/form-data; boundary=x',
+        '--x\r\nContent-Disposition: form-data; name="name"\r\n\r\nLoja Falsa\r\n--x--',
+      ],
+    ]) {
+      const change = await api.manager('/__dev/company', {
+        method: 'POST',
+        headers: { 'content-type': type, origin: 'https://evil.example' },
+        body,
+      })
+      assert.equal(change.status, 415, type)
+      const rule = await api.system('/__dev/fail', {
+        method: 'POST',
+        headers: { 'content-type': type },
+        body: type === 'text/plain' ? '{"path":"/app/me","status":500}' : 'path=/app/me&status=500',
+      })
+      assert.equal(rule.status, 415, type)
+    }
+    assert.equal(await companyName(), before)
+    assert.deepEqual((await api.control('system', '/__dev/fail')).body, [])
+  })
+
+  it('answer only a name of this machine, so that a rebinding name cannot read the log', async () => {
+    const logUnder = (host: string) =>
+      new Promise<number>((done, fail) => {
+        const url = new URL(`${api.systemUrl}/__dev/requests`)
+        request(url, { headers: { host } }, (reply) => {
+          reply.resume()
+          done(reply.statusCode ?? 0)
+        })
+          .on('error', fail)
+          .end()
+      })
+    const port = new URL(api.systemUrl).port
+    assert.equal(await logUnder(`rebind.example:${port}`), 404)
+    assert.equal(await logUnder(`127.0.0.1.nip.io:${port}`), 404)
+    for (const host of [`localhost:${port}`, `127.0.0.1:${port}`, `[::1]:${port}`, 'localhost'])
+      assert.equal(await logUnder(host), 200, host)
   })
 })
 

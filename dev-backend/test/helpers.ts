@@ -43,7 +43,11 @@ export function useBackend() {
   })
   after(() => backend.close())
   beforeEach(async () => {
-    const reply = await call(`${backend.managerUrl}/__dev/reset`, { method: 'POST' })
+    const reply = await call(`${backend.managerUrl}/__dev/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    })
     if (reply.status !== 200) throw new Error(`reset failed: ${reply.status}`)
   })
 

@@ -54,7 +54,7 @@ describe('registration refusals', () => {
       const reply = await signUp(fields)
       assert.equal(reply.status, status)
       assert.deepEqual(reply.body, body)
-      assert.equal((await api.control('system', '/__dev/clients')).body.length, 2)
+      assert.equal((await api.control('system', '/__dev/clients')).body.length, 3)
     })
   }
 

@@ -285,3 +285,20 @@ function isoDay(date: Date): string {
   const pad = (value: number) => String(value).padStart(2, '0')
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
 }
+
+describe('a client with long lists', () => {
+  it('pages twelve addresses and twelve cards, ten to a page', async () => {
+    const token = await api.signIn('dora@dalu.dev')
+    for (const path of ['/app/clients/3/addresses', '/app/clients/3/credit-cards']) {
+      const first = await api.app('GET', `${path}?page=1`, { token })
+      const second = await api.app('GET', `${path}?page=2`, { token })
+      assert.deepEqual(
+        [first.body.lastPage, first.body.data.length, second.body.data.length],
+        [2, 10, 2],
+        path,
+      )
+    }
+    const orders = await api.app('GET', '/app/orders/3?page=1', { token })
+    assert.deepEqual([orders.body.total, orders.body.data], [0, []])
+  })
+})

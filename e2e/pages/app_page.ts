@@ -46,6 +46,16 @@ export class AppPage {
     return this.page.getByTestId(id)
   }
 
+  /** An element of the screen on top: the screens below stay in the page, hidden. */
+  shown(testId: string) {
+    return this.page.getByTestId(testId).filter({ visible: true }).first()
+  }
+
+  /** A text of the screen on top. */
+  text(value: string) {
+    return this.page.getByText(value, { exact: true }).filter({ visible: true }).first()
+  }
+
   async storedKeys(): Promise<string[]> {
     return this.page.evaluate(
       (prefix) => Object.keys(window.localStorage).filter((key) => key.startsWith(prefix)),

@@ -209,6 +209,20 @@ describe('Bloc states', () => {
     expect(first.map(String)).toEqual(['LoadingCartState', 'LoadedCartState'])
     expect(second).toEqual(first)
   })
+
+  it('tells a listener which event published each state, and none for the replayed one', async () => {
+    const bloc = new CartBloc()
+    const causes: (CartEvent | undefined)[] = []
+    bloc.subscribe((_state, cause) => causes.push(cause))
+    const load = new LoadCartEvent()
+    const reset = new ResetCartEvent()
+    bloc.add(load)
+    bloc.add(reset)
+    await bloc.whenIdle()
+    expect(causes).toEqual([undefined, load, load, reset])
+    expect(causes[1]).toBe(load)
+    expect(causes[3]).toBe(reset)
+  })
 })
 
 describe('Bloc failures', () => {
@@ -302,6 +316,23 @@ describe('a listener or observer that throws', () => {
     const written = errors.mock.calls.flat().map(String).join('\n')
     expect(written).toContain('repository exploded')
     expect(written).toContain('error hook broke')
+    errors.mockRestore()
+  })
+
+  it('writes an unprintable value to the console when the error hook throws on it, and goes on', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {})
+    jest.spyOn(observer, 'onTransition').mockImplementation(() => {
+      throw Object.create(null)
+    })
+    jest.spyOn(observer, 'onError').mockImplementation((_bloc, error) => {
+      throw new Error(`cannot print ${String(error)}`)
+    })
+    const bloc = new CartBloc()
+    bloc.add(new LoadCartEvent())
+    // Resolves only once the holder has gone through both states, reporting on the way.
+    await bloc.whenIdle()
+    expect(bloc.state).toBeInstanceOf(LoadedCartState)
+    expect(errors.mock.calls.flat().map(String)).toContain('[object Object]')
     errors.mockRestore()
   })
 })

@@ -8,9 +8,25 @@ export abstract class BlocItem {
   }
 }
 
+/**
+ * The text form of any value, for the console. Never throws: a thrown value may have no
+ * prototype, or a `toString` that throws in turn.
+ */
+export function describeValue(value: unknown): string {
+  try {
+    return String(value)
+  } catch {
+    try {
+      return Object.prototype.toString.call(value)
+    } catch {
+      return '[a value that cannot be printed]'
+    }
+  }
+}
+
 /** "Name { a: 1, b: x }", the form used by items that print some of their fields. */
 export function describe(item: object, fields: Record<string, unknown>): string {
-  const printed = Object.entries(fields).map(([name, value]) => `${name}: ${String(value)}`)
+  const printed = Object.entries(fields).map(([name, value]) => `${name}: ${describeValue(value)}`)
   return `${item.constructor.name} { ${printed.join(', ')} }`
 }
 
@@ -22,7 +38,7 @@ export class Transition<E, S> {
   ) {}
 
   toString(): string {
-    return `Transition { currentState: ${String(this.currentState)}, event: ${String(this.event)}, nextState: ${String(this.nextState)} }`
+    return `Transition { currentState: ${describeValue(this.currentState)}, event: ${describeValue(this.event)}, nextState: ${describeValue(this.nextState)} }`
   }
 }
 
@@ -37,7 +53,8 @@ export type AnyBloc = Bloc<any, any>
 
 export type StateClass<S> = abstract new (...args: never[]) => S
 
-type Listener<S> = (state: S) => void
+/** Given each state with the event whose handling published it (none for the replayed state). */
+export type Listener<S, E = object> = (state: S, cause: E | undefined) => void
 
 /**
  * A state holder: events are handled strictly one at a time in arrival order, each turned
@@ -48,7 +65,7 @@ export abstract class Bloc<E extends object, S extends object> {
   static observer: BlocObserver | undefined
 
   private current: S
-  private readonly listeners = new Set<Listener<S>>()
+  private readonly listeners = new Set<Listener<S, E>>()
   private readonly queue: E[] = []
   private running = false
   private closed = false
@@ -70,7 +87,9 @@ export abstract class Bloc<E extends object, S extends object> {
   add(event: E): void {
     if (this.closed) {
       this.reportError(
-        new Error(`Cannot add ${String(event)} to ${this.constructor.name} after it was closed`),
+        new Error(
+          `Cannot add ${describeValue(event)} to ${this.constructor.name} after it was closed`,
+        ),
       )
       return
     }
@@ -84,9 +103,9 @@ export abstract class Bloc<E extends object, S extends object> {
   }
 
   /** Listens to the published states; the current state is given at once unless `replay` is false. */
-  subscribe(listener: Listener<S>, replay = true): () => void {
+  subscribe(listener: Listener<S, E>, replay = true): () => void {
     this.listeners.add(listener)
-    if (replay) this.deliver(listener, this.current)
+    if (replay) this.deliver(listener, this.current, undefined)
     return () => {
       this.listeners.delete(listener)
     }
@@ -141,13 +160,13 @@ export abstract class Bloc<E extends object, S extends object> {
     const transition = new Transition(this.current, event, state)
     this.tellObserver((observer) => observer.onTransition(this, transition))
     this.current = state
-    for (const listener of [...this.listeners]) this.deliver(listener, state)
+    for (const listener of [...this.listeners]) this.deliver(listener, state, event)
   }
 
   /** A listener that throws neither stops the handler nor the listeners after it. */
-  private deliver(listener: Listener<S>, state: S): void {
+  private deliver(listener: Listener<S, E>, state: S, cause: E | undefined): void {
     try {
-      listener(state)
+      listener(state, cause)
     } catch (error) {
       this.reportError(error)
     }
@@ -163,15 +182,15 @@ export abstract class Bloc<E extends object, S extends object> {
     }
   }
 
-  /** The observer's error hook, or the console when that hook throws as well. */
+  /** The observer's error hook, or the console when that hook throws as well; never throws. */
   private reportError(error: unknown): void {
     try {
       Bloc.observer?.onError(this, error, error instanceof Error ? error.stack : undefined)
     } catch (failure) {
       console.error(
         `${this.constructor.name} could not report an error:`,
-        String(error),
-        String(failure),
+        describeValue(error),
+        describeValue(failure),
       )
     }
   }

@@ -66,6 +66,8 @@ export interface PagedListSpec<L extends PageItems, S extends BlocItem> {
   fetch: (page: number) => Promise<PageMap<L>>
   /** What a next page that came back empty leaves in `items`; the current entries by default. */
   itemsWhenExhausted?: (current: L) => L
+  /** The page that follows a loaded one; the one after it by default. */
+  pageAfter?: (current: PagedLoaded<L>) => number
 }
 
 const pageNumber = z.int()
@@ -89,7 +91,7 @@ export async function* pagedLoad<L extends PageItems, S extends BlocItem>(
   yield new spec.loading()
   let next: S
   try {
-    const map = await spec.fetch(previous ? previous.page + 1 : 1)
+    const map = await spec.fetch(previous ? (spec.pageAfter?.(previous) ?? previous.page + 1) : 1)
     if (previous && (map.items.items?.length ?? 0) === 0) {
       const items = spec.itemsWhenExhausted?.(previous.items) ?? previous.items
       next = previous.copyWith({ hasReachedMax: true, items })

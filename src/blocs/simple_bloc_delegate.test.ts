@@ -6,6 +6,12 @@ const MARKER = `EVENTO BLOC${':'.repeat(31)}`
 abstract class CartEvent extends BlocItem {}
 class LoadCartEvent extends CartEvent {}
 class BrokenCartEvent extends CartEvent {}
+/** Throws what it carries, as a fault deep in a library may. */
+class ThrowingCartEvent extends CartEvent {
+  constructor(readonly thrown: unknown) {
+    super()
+  }
+}
 
 abstract class CartState extends BlocItem {}
 class UninitializedCartState extends CartState {}
@@ -29,6 +35,7 @@ class CartBloc extends Bloc<CartEvent, CartState> {
     yield new LoadingCartState()
     yield new LoadingCartState()
     if (event instanceof BrokenCartEvent) throw new Error('boom')
+    if (event instanceof ThrowingCartEvent) throw event.thrown
     yield new ErrorCartState('Sem conexão')
   }
 }
@@ -71,5 +78,26 @@ describe('SimpleBlocDelegate', () => {
       `[${MARKER}, Error: boom]`,
       `[${MARKER}, Transition { currentState: LoadingCartState, event: LoadCartEvent, nextState: ErrorCartState { error: Sem conexão } }]`,
     ])
+  })
+
+  it.each([
+    ['without a prototype', Object.create(null), '[object Object]'],
+    [
+      'whose toString throws',
+      {
+        toString() {
+          throw new Error('no text')
+        },
+      },
+      '[object Object]',
+    ],
+  ])('writes a thrown value %s, and the holder goes on', async (_case, thrown, text) => {
+    const bloc = new CartBloc()
+    bloc.add(new ThrowingCartEvent(thrown))
+    await bloc.whenIdle()
+    bloc.add(new LoadCartEvent())
+    await bloc.whenIdle()
+    expect(written()).toContain(`[${MARKER}, ${text}]`)
+    expect(bloc.state).toBeInstanceOf(ErrorCartState)
   })
 })

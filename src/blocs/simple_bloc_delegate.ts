@@ -1,9 +1,9 @@
-import type { AnyBloc, BlocObserver, Transition } from './bloc'
+import { describeValue, type AnyBloc, type BlocObserver, type Transition } from './bloc'
 
 export const BLOC_LOG_MARKER = 'EVENTO BLOC:::::::::::::::::::::::::::::::'
 
 function write(item: unknown): void {
-  console.log(`[${BLOC_LOG_MARKER}, ${String(item)}]`)
+  console.log(`[${BLOC_LOG_MARKER}, ${describeValue(item)}]`)
 }
 
 /** The process-wide observer: every event, transition and escaped error goes to the console. */

@@ -152,9 +152,12 @@ describe('Notifications.firebaseCloudMessagingListeners', () => {
   })
 
   it('asks in a dialog about a message that arrives in front', async () => {
+    new NotificationRepository().unopenedNotifications = 2
     Notifications.firebaseCloudMessagingListeners()
     fakePush.deliver('foreground', message)
     fakePush.deliver('foreground', { data: {} })
+    // Only the message that names a stored notification counts as one more unopened.
+    expect(new NotificationRepository().unopenedNotifications).toBe(3)
     const [first, second] = dialogStack.entries.map(
       (dialog) => dialog.view.props as CustomDialogProps,
     )

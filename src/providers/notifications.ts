@@ -26,6 +26,13 @@ function decimalInteger(value: unknown): number {
   return Number(digits)
 }
 
+/** The stored notification a message stands for, when it names one. */
+function notificationOf(data: PushMessage['data']): { id: string; isClient: boolean } | undefined {
+  const clientId = text(data?.clientNotification)
+  const id = clientId ?? text(data?.customNotification)
+  return id === undefined ? undefined : { id, isClient: clientId !== undefined }
+}
+
 let handlers: Unsubscribe[] = []
 let settingsListener: Unsubscribe | undefined
 
@@ -75,11 +82,10 @@ export class Notifications {
     getIt.get(NotificationsBloc).add(new ChangeUnopenedNotificationsEvent(0))
     const data = message.data
     if (data === undefined || data === null) return
-    const clientId = text(data.clientNotification)
-    const id = clientId ?? text(data.customNotification)
+    const notification = notificationOf(data)
     // Not waited for: a failure ends with the uncaught errors, which are reported.
-    if (id !== undefined)
-      void new NotificationRepository().readNotification(id, clientId !== undefined)
+    if (notification)
+      void new NotificationRepository().readNotification(notification.id, notification.isClient)
 
     const address = text(data.external_url)
     if (address !== undefined) {
@@ -96,6 +102,8 @@ export class Notifications {
 
   private static onForegroundMessage(message: PushMessage): void {
     console.log('on message ', message)
+    // One more unopened notification: the bells on screen count it at once.
+    if (notificationOf(message.data)) new NotificationRepository().unopenedNotifications += 1
     showScaleDialog(
       createElement(CustomDialog, {
         title: text(message.data?.title) ?? '',

@@ -10,7 +10,7 @@ import { ProductModel } from '../models/product_model'
 import { UnitModel } from '../models/unit_model'
 import { fakeSecureStore } from '../platform/secure_store/secure_store_fake'
 import { GENERIC_ERROR_MESSAGE } from '../utils/messages'
-import { CartRepository } from './cart_repository'
+import { CartRepository, UNCONFIRMED_ORDER_MESSAGE } from './cart_repository'
 
 const server = repositoryServer({ clientId: 7 })
 const cart = () => new CartRepository()
@@ -310,6 +310,22 @@ describe('CartRepository', () => {
       Object.assign(cart(), fields)
       await expect(cart().finishOrder()).rejects.toBe(GENERIC_ERROR_MESSAGE)
       expect(server.requests).toHaveLength(0)
+    })
+
+    it.each([
+      ['an empty 200', { body: '' }],
+      ['a 204', { status: 204 }],
+      ['plain text', { body: 'ok' }],
+      ['octet-stream', { body: '{"id":1}', contentType: 'application/octet-stream' }],
+      ['a JSON list', { body: [{ id: 1 }] }],
+      ['a JSON text', { body: '"ok"', contentType: 'application/json' }],
+      ['an HTML page', { body: '<html>Wi-Fi</html>', contentType: 'text/html' }],
+    ])('takes the order as unconfirmed on %s, keeping what was chosen', async (_case, answer) => {
+      deliveryOrder()
+      server.on('POST /app/orders/7', answer)
+      await expect(cart().finishOrder()).rejects.toBe(UNCONFIRMED_ORDER_MESSAGE)
+      expect(UNCONFIRMED_ORDER_MESSAGE).toContain('"Meus Pedidos"')
+      expect(cart().selectedType).toBe('delivery')
     })
 
     it("passes on the server's refusal and leaves the order in progress as it was", async () => {

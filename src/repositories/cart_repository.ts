@@ -8,7 +8,9 @@ import type { DiscountCouponModel } from '../models/discount_coupon_model'
 import { ProductModel } from '../models/product_model'
 import { slotText, type TimeSlot } from '../models/time_slot'
 import type { UnitModel } from '../models/unit_model'
-import { ApiProvider } from '../providers/api'
+import { isJsonObject } from '../models/json'
+import { ApiProvider, type ApiReply } from '../providers/api'
+import { UnexpectedReplyFailure } from '../providers/api_failure'
 import { FormDouble, segment, type FormValue } from '../utils/form_encoder'
 import { getIt } from '../utils/get_it'
 import { guarded } from './repository_failure'
@@ -29,6 +31,21 @@ const PAYMENT_METHOD_NAMES: Record<string, string> = {
 }
 
 const linesReply = z.object({ items: z.array(z.unknown()) })
+
+/** What the client reads when nothing tells whether the order reached the store. */
+export const UNCONFIRMED_ORDER_MESSAGE =
+  'Não foi possível confirmar se o seu pedido foi recebido. Confira em "Meus Pedidos" antes de tentar novamente.'
+
+/**
+ * A success reply to the order request that is not the back end's JSON object (an empty body,
+ * plain text, a page from a proxy): the order may exist or not.
+ */
+class UnconfirmedOrderFailure extends Error {
+  constructor(detail: string) {
+    super(`The order request got no answer of the back end: ${detail}`)
+    this.name = 'UnconfirmedOrderFailure'
+  }
+}
 
 let instance: CartRepository | undefined
 
@@ -161,17 +178,16 @@ export class CartRepository {
   }
 
   /** Places the order in progress; the server takes the lines from the server cart. */
-  finishOrder(): Promise<void> {
-    return guarded(this.api, async () => {
-      const clientId = await storedClientId()
-      const body = this.orderBody()
-      await this.api.client.post(
-        `${this.api.endpoint}/app/orders/${segment(clientId)}`,
-        body,
-        undefined,
-        { headers: await this.api.getHeaders() },
+  async finishOrder(): Promise<void> {
+    try {
+      await this.placeOrder()
+    } catch (error) {
+      const message = await this.api.handleError(
+        error,
+        error instanceof Error ? error.stack : undefined,
       )
-    })
+      throw error instanceof UnconfirmedOrderFailure ? UNCONFIRMED_ORDER_MESSAGE : message
+    }
   }
 
   getPaymentMethodName(code: string | undefined): string {
@@ -197,6 +213,28 @@ export class CartRepository {
     this.needChangeFor = undefined
     this.observation = undefined
     this.payInApp = false
+  }
+
+  /** Placed only when the back end says so in its own words: a JSON object. */
+  private async placeOrder(): Promise<void> {
+    const clientId = await storedClientId()
+    const body = this.orderBody()
+    let reply: ApiReply
+    try {
+      reply = await this.api.client.post(
+        `${this.api.endpoint}/app/orders/${segment(clientId)}`,
+        body,
+        undefined,
+        { headers: await this.api.getHeaders() },
+      )
+    } catch (failure) {
+      // A page from a proxy or a reply from elsewhere says nothing of the order either.
+      if (failure instanceof UnexpectedReplyFailure)
+        throw new UnconfirmedOrderFailure(failure.message)
+      throw failure
+    }
+    if (!isJsonObject(reply.data))
+      throw new UnconfirmedOrderFailure(`status ${reply.status} without a JSON object`)
   }
 
   /** The whole body is built before anything is sent, so a missing choice sends nothing. */

@@ -42,6 +42,17 @@ describe('NotificationRepository.getNotifications', () => {
     expect(read.createdAt).toEqual(new Date(2021, 4, 3, 14, 20, 0))
   })
 
+  it.each([null, undefined])(
+    'reads a notification whose text is %s as one without text',
+    async (text) => {
+      server.on('GET /app/clients/7/notifications', {
+        body: { data: [notification({ text })], page: 1, lastPage: 1 },
+      })
+      const [read] = (await repository().getNotifications(1)).items.items ?? []
+      expect(read).toMatchObject({ title: 'Pedido enviado', text: undefined })
+    },
+  )
+
   it('reads an empty page as an empty list', async () => {
     server.on('GET /app/clients/7/notifications', { body: { data: [], page: 1, lastPage: 1 } })
     expect((await repository().getNotifications(1)).items.items).toEqual([])

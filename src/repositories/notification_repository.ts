@@ -11,12 +11,33 @@ let instance: NotificationRepository | undefined
 /** The client's notifications, and the unopened count that the bell shows. */
 export class NotificationRepository {
   private readonly api!: ApiProvider
-  unopenedNotifications = 0
+  private count = 0
+  private readonly countListeners = new Set<() => void>()
 
   constructor() {
     if (instance) return instance
     this.api = getIt.get(ApiProvider)
     instance = this
+  }
+
+  get unopenedNotifications(): number {
+    return this.count
+  }
+
+  /** A client record without a count (or with one that is no count) leaves none unopened. */
+  set unopenedNotifications(value: number | null | undefined) {
+    const count = Number.isInteger(value) && (value as number) > 0 ? (value as number) : 0
+    if (count === this.count) return
+    this.count = count
+    this.countListeners.forEach((listener) => listener())
+  }
+
+  /** Calls `listener` after every change of the unopened count, until the returned stop. */
+  onUnopenedChange = (listener: () => void): (() => void) => {
+    this.countListeners.add(listener)
+    return () => {
+      this.countListeners.delete(listener)
+    }
   }
 
   async getNotifications(page: number): Promise<PageMap<NotificationListModel>> {

@@ -20,11 +20,14 @@ describe('crash report scrubbing', () => {
     expect(
       scrubBreadcrumb({
         category: 'navigation',
-        data: { from: '/login?token=abc', to: 'https://shop.example/offers?email=ana@x.dev' },
+        data: {
+          from: '/reset?access_token=abc',
+          to: 'https://shop.example/offers?email=ana@x.dev',
+        },
       }),
     ).toEqual({
       category: 'navigation',
-      data: { from: '/login?token=abc', to: 'https://shop.example/offers' },
+      data: { from: '/reset', to: 'https://shop.example/offers' },
     })
     expect(
       scrubBreadcrumb({
@@ -72,6 +75,57 @@ describe('crash report scrubbing', () => {
     expect(scrubEvent(event)).toMatchObject({
       request: { url: 'https://api.example/app/me', headers: { Accept: 'application/json' } },
       breadcrumbs: [{ category: 'http', data: { status_code: 200 } }],
+    })
+  })
+
+  it.each([
+    ['a relative address', 'opened /reset?access_token=abc123', 'opened /reset'],
+    ['a relative address in quotes', 'to "/login?token=abc123"', 'to "/login"'],
+    ['a fragment', 'https://shop.example/#access_token=abc123', 'https://shop.example/'],
+    ['a fragment of a relative address', 'back to /offers#token=abc123', 'back to /offers'],
+    ['a fragment alone', 'hash #access_token=abc123&x=1 read', 'hash  read'],
+    [
+      'a password',
+      'POST failed: email=a@b.dev&password=senha1234',
+      'POST failed: email=a@b.dev&password=***',
+    ],
+    ['a token', 'refused token=abc123 for client 7', 'refused token=*** for client 7'],
+    ['a token in JSON', '{"access_token":"abc123","id":7}', '{"access_token":"***","id":7}'],
+    ['a card number', 'Card 4111111111111111 was refused', 'Card *** was refused'],
+    ['a card number in groups', 'Card 4111 1111 1111 1111 / 5555-5555-5555-4444', 'Card *** / ***'],
+    [
+      'an order code and a phone',
+      'Order DL000001 for (11) 987654321',
+      'Order DL000001 for (11) 987654321',
+    ],
+  ])('leaves no secret of %s in an exception message', (_case, message, scrubbedMessage) => {
+    const event = { exception: { values: [{ type: 'Error', value: message }] }, breadcrumbs: [] }
+    expect(scrubEvent(event).exception.values[0].value).toBe(scrubbedMessage)
+  })
+
+  it('masks the values under secret keys in extras and contexts, whatever their case', () => {
+    const secrets = {
+      card_number: '4111111111111111',
+      cvv: '123',
+      password: 'senha1234',
+      token: 'abc',
+      access_token: 'def',
+      'X-Api-Token': 'ghi',
+      creditCard: { cardNumber: '5555555555554444', securityCode: '999' },
+    }
+    const event = {
+      extra: { ...secrets, orderId: 12 },
+      contexts: { checkout: secrets },
+      breadcrumbs: [],
+    }
+    const scrubbedEvent = scrubEvent(event)
+    const text = JSON.stringify(scrubbedEvent)
+    for (const secret of ['4111', '123"', 'senha1234', 'abc', 'def', 'ghi', '5555', '999'])
+      expect(text).not.toContain(secret)
+    expect(scrubbedEvent.extra).toMatchObject({
+      card_number: '***',
+      'X-Api-Token': '***',
+      orderId: 12,
     })
   })
 })

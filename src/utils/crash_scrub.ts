@@ -5,7 +5,11 @@
  * and console lines carry the client's personal data.
  */
 
-const SECRET_HEADERS = new Set(['authorization', 'api-token', 'manager-token', 'cookie'])
+// Values under these keys are masked wherever they sit (headers, extras, contexts): any key that
+// names a password, a token, a secret, a cookie or card data ("X-Api-Token", "access_token",
+// "card_number", "cvv"), compared without case or separators.
+const SECRET_KEY =
+  /password|passwd|senha|token|secret|authorization|cookie|cardnumber|cvv|cvc|securitycode/
 // Request and reply bodies, query texts and console arguments are dropped wherever they sit.
 const DROPPED_KEYS = new Set([
   'arguments',
@@ -22,14 +26,37 @@ const DROPPED_KEYS = new Set([
 const AUTOMATIC_CATEGORIES = new Set(['console', 'xhr', 'fetch'])
 const MAX_DEPTH = 12
 
-const URL_WITH_QUERY = /\b([a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*)\?[^\s#"'<>]*/gi
+// An address, full or relative to the page ("/reset?access_token=..."), keeps only what comes
+// before its query or fragment.
+const ABSOLUTE_ADDRESS = /\b([a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*)[?#][^\s"'<>]*/gi
+const RELATIVE_ADDRESS = /(^|[\s"'(=:,[])(\/[^\s?#"'<>]*)[?#][^\s"'<>]*/g
+// A fragment that carries values ("#access_token=...") wherever it is left.
+const VALUED_FRAGMENT = /#[^\s#"'<>]*=[^\s"'<>]*/g
 const BEARER = /\b(Bearer)\s+[^\s"',;]+/gi
+// "password=...", "token: ..." and their JSON form, in any text.
+const SECRET_ASSIGNMENT =
+  /([\w-]*(?:password|passwd|senha|token|secret|cvv|cvc|card_?number)[\w-]*"?\s*[=:]\s*"?)[^\s&"',;}]+/gi
+// 13 to 19 digits, alone or in groups split by blanks or hyphens: a card number's shape.
+const CARD_DIGITS = /(?<![\w.,])\d(?:[ -]?\d){12,18}(?![\w.,])/g
 
 export const MASKED = '***'
 
-/** A text without the query of any address in it, and without a bearer token. */
+/**
+ * A text without the query or fragment of any address in it, and without a bearer token, a
+ * password or token written out, or a card number.
+ */
 export function scrubText(text: string): string {
-  return text.replace(URL_WITH_QUERY, '$1').replace(BEARER, `$1 ${MASKED}`)
+  return text
+    .replace(ABSOLUTE_ADDRESS, '$1')
+    .replace(RELATIVE_ADDRESS, '$1$2')
+    .replace(VALUED_FRAGMENT, '')
+    .replace(BEARER, `$1 ${MASKED}`)
+    .replace(SECRET_ASSIGNMENT, `$1${MASKED}`)
+    .replace(CARD_DIGITS, MASKED)
+}
+
+function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key.toLowerCase().replace(/[^a-z]/g, ''))
 }
 
 function scrubValue(value: unknown, depth: number): unknown {
@@ -40,7 +67,7 @@ function scrubValue(value: unknown, depth: number): unknown {
   const out: Record<string, unknown> = {}
   for (const [key, item] of Object.entries(value)) {
     if (DROPPED_KEYS.has(key)) continue
-    out[key] = SECRET_HEADERS.has(key.toLowerCase()) ? MASKED : scrubValue(item, depth + 1)
+    out[key] = isSecretKey(key) ? MASKED : scrubValue(item, depth + 1)
   }
   return out
 }

@@ -19,6 +19,11 @@ export class DialogStack {
     return this.dialogs
   }
 
+  /** Whether a dialog is on screen and still takes taps. */
+  get hasOpenDialog(): boolean {
+    return this.dialogs.some((dialog) => !dialog.closing)
+  }
+
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener)
     return () => {

@@ -1,9 +1,16 @@
 import { setUpApi } from '../../../test/api_env'
 import { blocTest } from '../../../test/bloc_test'
+import { AddressModel } from '../../models/address_model'
+import { CartModel } from '../../models/cart_model'
+import { CreditCardModel } from '../../models/credit_card_model'
+import { DiscountCouponModel } from '../../models/discount_coupon_model'
+import { FacebookAuthModel } from '../../models/facebook_auth_model'
+import { UnitModel } from '../../models/unit_model'
 import { UserModel } from '../../models/user_model'
 import { SecureStoreError } from '../../platform/secure_store/secure_store'
 import { fakeSecureStore } from '../../platform/secure_store/secure_store_fake'
 import { Geolocation } from '../../providers/geolocation'
+import { CartRepository } from '../../repositories/cart_repository'
 import { InterestRepository } from '../../repositories/interest_repository'
 import { UserRepository } from '../../repositories/user_repository'
 import * as sentry from '../../sentry'
@@ -206,6 +213,42 @@ describe('AuthenticationBloc', () => {
       },
     })
 
+    const ORDER_IN_PROGRESS = {
+      selectedType: 'delivery',
+      selectedUnit: new UnitModel(),
+      selectedAddress: new AddressModel(),
+      selectedDate: new Date(2020, 5, 1),
+      selectedHour: { hour_start: new Date(2020, 5, 1, 14), hour_end: new Date(2020, 5, 1, 15) },
+      payInApp: true,
+      selectedPaymentMethod: 'money',
+      cardBrand: '3',
+      selectedCreditCard: new CreditCardModel(),
+      selectedDiscountCoupon: new DiscountCouponModel(),
+      needChangeFor: 100,
+      observation: 'Deixar com o porteiro Jorge',
+    }
+    const NOTHING_CHOSEN = Object.fromEntries(
+      Object.keys(ORDER_IN_PROGRESS).map((field) => [
+        field,
+        field === 'payInApp' ? false : undefined,
+      ]),
+    )
+
+    blocTest("leaves nothing of the client's cart, order or Facebook profile to the next one", {
+      build,
+      seed: async () => {
+        await signedIn()
+        Object.assign(new CartRepository(), { cart: new CartModel(), ...ORDER_IN_PROGRESS })
+        users().facebookAuth = new FacebookAuthModel('Ana', 'Lima', 'ana@dalu.dev', 'fb-token')
+      },
+      act: (bloc) => bloc.add(new LoggedOut()),
+      expect: [AuthenticationLoading, AuthenticationUnauthenticated],
+      verify: () => {
+        expect(new CartRepository()).toMatchObject({ cart: undefined, ...NOTHING_CHOSEN })
+        expect(users().facebookAuth).toBeUndefined()
+      },
+    })
+
     const held = [1, 2]
     blocTest('gives the screens new selection lists rather than emptying the ones they hold', {
       build,
@@ -231,6 +274,7 @@ describe('AuthenticationBloc', () => {
       build,
       seed: async () => {
         await signedIn()
+        new CartRepository().observation = 'Deixar com o porteiro Jorge'
         const failure = new SecureStoreError('keystore locked', { value: 'bearer-secret' })
         jest.spyOn(fakeSecureStore, 'delete').mockRejectedValue(failure)
       },
@@ -238,6 +282,7 @@ describe('AuthenticationBloc', () => {
       expect: [AuthenticationLoading, AuthenticationUnauthenticated],
       verify: () => {
         expect(users().user).toBeUndefined()
+        expect(new CartRepository().observation).toBeUndefined()
         expect(interests().selectedInterests).toEqual([])
         expect(interests().selectedSubInterests).toEqual([])
         const logged = logs.mock.calls.flat().map(String).join('\n')

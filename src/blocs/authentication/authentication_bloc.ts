@@ -1,6 +1,7 @@
 import type { Position } from '../../platform/location/location'
 import { SecureStoreError } from '../../platform/secure_store/secure_store'
 import { Geolocation } from '../../providers/geolocation'
+import { CartRepository } from '../../repositories/cart_repository'
 import { InterestRepository } from '../../repositories/interest_repository'
 import type { UserRepository } from '../../repositories/user_repository'
 import { reportError } from '../../sentry'
@@ -76,7 +77,19 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     const interests = new InterestRepository()
     interests.selectedInterests = []
     interests.selectedSubInterests = []
+    this.forgetClientState()
     yield new AuthenticationUnauthenticated()
+  }
+
+  /**
+   * Whoever signs in next on this device starts afresh: none of this client's cart, coupon, note
+   * or other choices goes out with their order, and no Facebook profile fills their registration.
+   */
+  private forgetClientState(): void {
+    const cart = new CartRepository()
+    cart.cart = undefined
+    cart.clearOrder()
+    this.userRepository.facebookAuth = undefined
   }
 
   /**

@@ -83,7 +83,7 @@ describe('AvatarBloc', () => {
   })
 
   it.each([
-    ['UploadAvatarEvent', upload],
+    ['UploadAvatarEvent { image: 16 characters }', upload],
     [
       `UploadedAvatarState { response: ${JSON.stringify(uploaded)} }`,
       new UploadedAvatarState(uploaded),

@@ -110,4 +110,53 @@ describe('CreditCardsBloc', () => {
     expect: [],
     verify: () => expect(proto.getCreditCards).not.toHaveBeenCalled(),
   })
+
+  describe('paging on after a delete from a row', () => {
+    const page = (number: number, ids: number[]) => ({
+      page: number,
+      lastPage: 3,
+      items: new CreditCardListModel(ids.map(card)),
+    })
+
+    cardsTest('asks for the page it had again, as the cards after the deleted one moved up', {
+      build: () => new CreditCardsBloc(),
+      seed: async (bloc) => {
+        jest
+          .spyOn(proto, 'getCreditCards')
+          .mockResolvedValueOnce(page(1, [1, 2]))
+          .mockResolvedValueOnce(page(1, [2, 3]))
+          .mockResolvedValueOnce(page(2, [4, 5]))
+        jest.spyOn(proto, 'deleteCreditCard').mockResolvedValue(undefined)
+        bloc.add(new LoadCreditCardsEvent())
+        bloc.add(new DeleteCreditCardEvent(card(1)))
+      },
+      act: (bloc) => {
+        bloc.add(new LoadCreditCardsEvent())
+        bloc.add(new LoadCreditCardsEvent())
+      },
+      expect: [
+        LoadingCreditCardsState,
+        LoadedCreditCardsState,
+        LoadingCreditCardsState,
+        LoadedCreditCardsState,
+      ],
+      verify: () => expect(jest.mocked(proto.getCreditCards).mock.calls).toEqual([[1], [1], [2]]),
+    })
+
+    cardsTest('asks for the next page after a refused delete', {
+      build: () => new CreditCardsBloc(),
+      seed: async (bloc) => {
+        jest
+          .spyOn(proto, 'getCreditCards')
+          .mockResolvedValueOnce(page(1, [1, 2]))
+          .mockResolvedValueOnce(page(2, [3, 4]))
+        jest.spyOn(proto, 'deleteCreditCard').mockRejectedValue('Cartão não encontrado.')
+        bloc.add(new LoadCreditCardsEvent())
+        bloc.add(new DeleteCreditCardEvent(card(1)))
+      },
+      act: (bloc) => bloc.add(new LoadCreditCardsEvent()),
+      expect: [LoadingCreditCardsState, LoadedCreditCardsState],
+      verify: () => expect(jest.mocked(proto.getCreditCards).mock.calls).toEqual([[1], [2]]),
+    })
+  })
 })

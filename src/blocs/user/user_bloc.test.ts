@@ -227,7 +227,7 @@ describe('UserBloc', () => {
   })
 
   describe('account deletion', () => {
-    blocTest('forgets the push token, deletes the account and signs the client out', {
+    blocTest('deletes the account, then forgets the push token and signs the client out', {
       build,
       seed: (bloc) => {
         idle(bloc)
@@ -236,8 +236,10 @@ describe('UserBloc', () => {
       act: (bloc) => bloc.add(new DeleteAccountEvent()),
       expect: [SavingUserState, UnitializedUserState],
       verify: () => {
+        const order = (mock: unknown) => jest.mocked(mock as jest.Mock).mock.invocationCallOrder[0]
         expect(users().updateUDID).toHaveBeenCalledWith(undefined)
-        expect(users().deleteAccount).toHaveBeenCalled()
+        expect(order(users().deleteAccount)).toBeLessThan(order(users().updateUDID))
+        expect(order(users().updateUDID)).toBeLessThan(order(signOuts))
         expect(signOuts).toHaveBeenCalledWith(expect.any(LoggedOut))
       },
     })
@@ -257,6 +259,8 @@ describe('UserBloc', () => {
         verify: (states) => {
           expect((states[1] as ErrorSavingUserState).error).toBe(message)
           expect(signOuts).not.toHaveBeenCalled()
+          // The device keeps receiving the client's push messages.
+          expect(users().updateUDID).not.toHaveBeenCalled()
         },
       })
     })

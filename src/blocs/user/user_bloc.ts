@@ -113,17 +113,21 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     }
   }
 
-  /** Signs the client out only once the server has deleted the account. */
+  /**
+   * The server deletes the account first: a refused deletion leaves the client signed in, with
+   * this device still receiving push messages. Only then is the push id cleared and the client
+   * signed out.
+   */
   private async *deleteAccount(): AsyncIterable<UserState> {
     yield new SavingUserState()
     const repository = new UserRepository()
     try {
-      await repository.updateUDID(undefined)
       await repository.deleteAccount()
     } catch (failure) {
       yield new ErrorSavingUserState(messageOf(failure))
       return
     }
+    await repository.updateUDID(undefined)
     getIt.get(AuthenticationBloc).add(new LoggedOut())
     yield new UnitializedUserState()
   }

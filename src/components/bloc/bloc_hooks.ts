@@ -10,16 +10,17 @@ export function useBlocState<S extends object>(bloc: Bloc<object, S>): S {
 }
 
 /**
- * Runs `listener` for each state the holder publishes from now on; the state it is in when the
- * view mounts is not replayed. The latest `listener` is always the one called.
+ * Runs `listener` for each state the holder publishes from now on, with the event that led to
+ * it; the state it is in when the view mounts is not replayed. The latest `listener` is always
+ * the one called.
  */
-export function useBlocListener<S extends object>(
-  bloc: Bloc<object, S>,
-  listener: (state: S) => void,
+export function useBlocListener<S extends object, E extends object = object>(
+  bloc: Bloc<E, S>,
+  listener: (state: S, cause: E | undefined) => void,
 ): void {
   const latest = useRef(listener)
   useEffect(() => {
     latest.current = listener
   })
-  useEffect(() => bloc.subscribe((state) => latest.current(state), false), [bloc])
+  useEffect(() => bloc.subscribe((state, cause) => latest.current(state, cause), false), [bloc])
 }

@@ -7,8 +7,6 @@ import type { ComplementSelection } from '../../models/complement_selection'
 import { Complement, complementCaption, ERROR_RED } from './complement'
 
 setUpApi('http://127.0.0.1:9')
-// Whole screens render here; a busy machine may take a while to build the first one.
-jest.setTimeout(30000)
 
 function group(min: number, max: number, required = true): ComplementModel {
   return ComplementModel.fromJson({

@@ -83,7 +83,12 @@ describe('showScaleDialog and CustomDialog', () => {
     const seen: boolean[] = []
     const onConfirm = jest.fn(() => seen.push(dialogStack.entries[0].closing))
     show({ title: 'Sair', text: '', confirmText: 'Sair', cancelText: 'Voltar', onConfirm })
-    fireEvent.press(screen.getByTestId('custom-dialog-confirm'))
+    // A double tap: the second press lands before the closing dialog is drawn and stops taps.
+    const [button] = screen.UNSAFE_getAllByProps({ testID: 'custom-dialog-confirm' })
+    act(() => {
+      button.props.onPress()
+      button.props.onPress()
+    })
     expect(onConfirm).toHaveBeenCalledTimes(1)
     expect(seen).toEqual([true])
     finishTransition()

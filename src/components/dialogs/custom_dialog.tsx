@@ -35,6 +35,8 @@ export function CustomDialog({
   const scale = useScale(FORM_DESIGN)
   const window = useWindowDimensions()
   const confirmRef = useRef<View>(null)
+  // A double tap lands twice before the closing dialog stops taking taps.
+  const answered = useRef(false)
   const loaded = colors !== undefined
 
   // Keyboard users land on the answer.
@@ -49,6 +51,8 @@ export function CustomDialog({
     <Text style={[styles.label, { fontSize: scale.sp(12) }]}>{value.toUpperCase()}</Text>
   )
   const confirm = () => {
+    if (answered.current) return
+    answered.current = true
     route.close()
     onConfirm?.()
   }

@@ -6,6 +6,7 @@ import RenderHtml, {
 } from 'react-native-render-html'
 
 import { MAX_LAYOUT_WIDTH } from '../../utils/scale'
+import { FONT_FAMILY } from '../theme/app_theme'
 
 export interface HtmlTextProps {
   html: string
@@ -34,6 +35,11 @@ const IGNORED_TAGS = [
   'button',
 ]
 
+// The app's font comes in one family per weight: bold text takes the bold family.
+const SYSTEM_FONTS = Object.values(FONT_FAMILY)
+const BOLD = { fontFamily: FONT_FAMILY.bold }
+const TAGS_STYLES = { b: BOLD, strong: BOLD }
+
 // A tapped link in these texts opens nothing.
 const RENDERERS_PROPS: Partial<RenderersProps> = { a: { onPress: () => undefined } }
 
@@ -47,6 +53,8 @@ export function HtmlText({ html, baseStyle, horizontalInset }: HtmlTextProps) {
       baseStyle={baseStyle}
       contentWidth={Math.min(window.width, MAX_LAYOUT_WIDTH) - horizontalInset}
       ignoredDomTags={IGNORED_TAGS}
+      systemFonts={SYSTEM_FONTS}
+      tagsStyles={TAGS_STYLES}
       renderersProps={RENDERERS_PROPS}
     />
   )

@@ -1,4 +1,9 @@
-import { outsideFullHeaderLayout, simpleHeaderLayout } from './header_geometry'
+import {
+  accountHeaderLayout,
+  floatingHeaderScroll,
+  outsideFullHeaderLayout,
+  simpleHeaderLayout,
+} from './header_geometry'
 import { headerHeightOf, shrinkOffsetOf } from './pinned_header_scroll_view'
 import { scrollShadowAlpha } from './scroll_shadow'
 
@@ -46,5 +51,29 @@ describe('pinned header geometry', () => {
     const layout = outsideFullHeaderLayout(shrink)
     expect(layout.opacity).toBeCloseTo(opacity, 2)
     expect(layout.titleTop).toBeCloseTo(top, 1)
+  })
+})
+
+describe('the account header', () => {
+  it.each([
+    [0, { barHeight: 100, columnTop: 40, columnOpacity: 1 }],
+    [20, { barHeight: 75, columnTop: 40 - 20 / 1.7, columnOpacity: 1 - 20 / 90 }],
+    [68, { barHeight: 75, columnTop: 0, columnOpacity: 1 - 68 / 90 }],
+    [90, { barHeight: 75, columnTop: 0, columnOpacity: 0 }],
+    [220, { barHeight: 75, columnTop: 0, columnOpacity: 0 }],
+  ])('at a shrink offset of %s', (shrink, layout) => {
+    expect(accountHeaderLayout(shrink)).toEqual(layout)
+  })
+
+  it('scrolls away with the content and floats back in as soon as it is scrolled back', () => {
+    const hidden: number[] = []
+    let scroll = { hidden: 0, offset: 0 }
+    for (const offset of [50, 400, 600, 560, 500, 700, 0]) {
+      scroll = floatingHeaderScroll(scroll, offset, 220)
+      hidden.push(scroll.hidden)
+    }
+    expect(hidden).toEqual([50, 400, 600, 180, 120, 320, 0])
+    scroll = floatingHeaderScroll({ hidden: 0, offset: 0 }, 600, 220)
+    expect(floatingHeaderScroll(scroll, 560, 220).hidden).toBe(180)
   })
 })

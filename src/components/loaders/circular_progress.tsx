@@ -7,13 +7,25 @@ interface Props {
   trackColor: string
   size?: number
   strokeWidth?: number
+  /** How much is done, 0 to 1: the arc shows it from the top and stands still. */
+  value?: number
   testID?: string
 }
 
-/** A spinner that turns without end: an arc over a full track. */
-export function CircularProgress({ color, trackColor, size = 36, strokeWidth = 4, testID }: Props) {
+/** A spinner that turns without end, an arc over a full track; with a value, a progress ring. */
+export function CircularProgress({
+  color,
+  trackColor,
+  size = 36,
+  strokeWidth = 4,
+  value,
+  testID,
+}: Props) {
   const [turn] = useState(() => new Animated.Value(0))
+  const progress = value === undefined ? undefined : Math.min(Math.max(value, 0), 1)
+  const determinate = progress !== undefined
   useEffect(() => {
+    if (determinate) return
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
@@ -26,14 +38,20 @@ export function CircularProgress({ color, trackColor, size = 36, strokeWidth = 4
     )
     loop.start()
     return () => loop.stop()
-  }, [turn])
+  }, [turn, determinate])
   const radius = (size - strokeWidth) / 2
   const circumference = 2 * Math.PI * radius
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] })
+  const rotate = determinate
+    ? '-90deg'
+    : turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] })
+  const arc = circumference * (progress ?? 0.3)
   return (
     <Animated.View
       style={{ width: size, height: size, transform: [{ rotate }] }}
       accessibilityRole="progressbar"
+      accessibilityValue={
+        progress === undefined ? undefined : { min: 0, max: 100, now: Math.round(progress * 100) }
+      }
       testID={testID}
     >
       <Svg width={size} height={size}>
@@ -51,8 +69,8 @@ export function CircularProgress({ color, trackColor, size = 36, strokeWidth = 4
           r={radius}
           stroke={color}
           strokeWidth={strokeWidth}
-          strokeDasharray={`${circumference * 0.3} ${circumference}`}
-          strokeLinecap="round"
+          strokeDasharray={`${arc} ${circumference}`}
+          strokeLinecap={determinate ? 'butt' : 'round'}
           fill="none"
         />
       </Svg>

@@ -2,13 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 
 import { setUpApi } from '../../../test/api_env'
 import { renderWithProviders } from '../../../test/render'
-import { Bloc, BlocItem } from '../../blocs/bloc'
 import { NotificationsBloc } from '../../blocs/notifications/notifications_bloc'
-import {
-  LoadingNotificationsState,
-  UninitializedNotificationsState,
-  type NotificationsState,
-} from '../../blocs/notifications/notifications_state'
+import { ChangeUnopenedNotificationsEvent } from '../../blocs/notifications/notifications_event'
 import { NotificationRepository } from '../../repositories/notification_repository'
 import { getIt } from '../../utils/get_it'
 import { pushNamed } from '../../utils/navigator'
@@ -20,30 +15,7 @@ jest.mock('../../utils/navigator', () => ({
 }))
 
 setUpApi('http://127.0.0.1:9')
-
-class Publish extends BlocItem {
-  constructor(readonly state: NotificationsState) {
-    super()
-  }
-}
-
-/** Stands in for the registered notifications holder: publishes the states it is handed. */
-class FakeNotificationsBloc extends Bloc<Publish, NotificationsState> {
-  constructor() {
-    super(new UninitializedNotificationsState())
-  }
-
-  protected async *mapEventToState(event: Publish): AsyncIterable<NotificationsState> {
-    yield event.state
-  }
-}
-
-let notificationsBloc: FakeNotificationsBloc
-
-beforeEach(() => {
-  notificationsBloc = new FakeNotificationsBloc()
-  getIt.register(NotificationsBloc, notificationsBloc as unknown as NotificationsBloc)
-})
+getIt.register(NotificationsBloc, new NotificationsBloc())
 
 describe('NotificationBell', () => {
   it.each([
@@ -67,15 +39,29 @@ describe('NotificationBell', () => {
     expect(jest.mocked(pushNamed).mock.calls).toEqual([['/notifications'], ['/notifications']])
   })
 
-  it('reads the count again on each state of the notifications holder', async () => {
-    new NotificationRepository().unopenedNotifications = 0
+  it('follows the count on a bell already shown: a reset, a new count, none at all', async () => {
+    const repository = new NotificationRepository()
+    repository.unopenedNotifications = 3
     renderWithProviders(<NotificationBell />)
-    expect(screen.queryByTestId('notification-bell-badge')).toBeNull()
-    new NotificationRepository().unopenedNotifications = 5
+    expect(screen.getByTestId('notification-bell-badge')).toHaveTextContent('3')
+
+    // The reset publishes no state of the holder: the bell hears it from the count itself.
+    const registered = getIt.get(NotificationsBloc)
     await act(async () => {
-      notificationsBloc.add(new Publish(new LoadingNotificationsState()))
-      await notificationsBloc.whenIdle()
+      registered.add(new ChangeUnopenedNotificationsEvent(0))
+      await registered.whenIdle()
     })
-    expect(screen.getByTestId('notification-bell-badge')).toHaveTextContent('5')
+    expect(screen.queryByTestId('notification-bell-badge')).toBeNull()
+
+    act(() => {
+      repository.unopenedNotifications = 12
+    })
+    expect(screen.getByTestId('notification-bell-badge')).toHaveTextContent('9+')
+
+    act(() => {
+      repository.unopenedNotifications = undefined
+    })
+    expect(screen.queryByTestId('notification-bell-badge')).toBeNull()
+    expect(repository.unopenedNotifications).toBe(0)
   })
 })

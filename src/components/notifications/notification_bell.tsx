@@ -1,12 +1,10 @@
+import { useSyncExternalStore } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
 import BellIcon from '../../../assets/svg/bell.svg'
-import { NotificationsBloc } from '../../blocs/notifications/notifications_bloc'
 import { NotificationRepository } from '../../repositories/notification_repository'
-import { getIt } from '../../utils/get_it'
 import { pushNamed } from '../../utils/navigator'
 import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
-import { useBlocState } from '../bloc/bloc_hooks'
 import { FlatButton } from '../buttons/flat_button'
 import { FONT_FAMILY } from '../theme/app_theme'
 import { useCompanyRecord } from '../theme/company_colors'
@@ -20,34 +18,57 @@ function openNotifications(): void {
   pushNamed('/notifications')
 }
 
+/**
+ * The unopened count, followed as it changes: a reset or a new message shows at once on every
+ * bell of the stack.
+ */
+function useUnopenedCount(): number {
+  const repository = new NotificationRepository()
+  const read = () => repository.unopenedNotifications
+  return useSyncExternalStore(repository.onUnopenedChange, read, read)
+}
+
 /** The bell of the page header, with the unopened-notification count. */
 export function NotificationBell() {
   const { colors } = useCompanyRecord()
   const scale = useScale(CATALOGUE_DESIGN)
-  // Every state of the holder is a moment to read the count again.
-  useBlocState(getIt.get(NotificationsBloc))
-  const count = new NotificationRepository().unopenedNotifications
-  const badge = scale.w(14)
+  const count = useUnopenedCount()
+  const icon = scale.w(15)
+  const badge = scale.w(12)
+  const fontSize = scale.sp(8)
   return (
     <View style={styles.slot}>
       <FlatButton
         onPress={openNotifications}
         accessibilityLabel="Notificações"
         testID="header-btn-notifications"
-        style={styles.button}
+        style={{ padding: scale.w(4) }}
       >
-        <BellIcon width={scale.w(20)} height={scale.w(20)} color={colors.main} />
+        <BellIcon width={icon} height={icon} color={colors.main} />
       </FlatButton>
       {count > 0 && (
         <FlatButton
           onPress={openNotifications}
+          accessibilityLabel={`${count} notificações não lidas`}
           testID="notification-bell-badge"
           style={[
             styles.badge,
-            { width: badge, height: badge, borderRadius: badge / 2, backgroundColor: colors.main },
+            {
+              top: scale.h(3) - scale.w(4),
+              right: -scale.w(4),
+              width: badge,
+              height: badge,
+              borderRadius: badge / 2,
+              backgroundColor: colors.main,
+            },
           ]}
         >
-          <Text style={[styles.count, { color: colors.secondary, fontSize: scale.sp(8) }]}>
+          <Text
+            style={[
+              styles.count,
+              { color: colors.secondary, fontSize, lineHeight: fontSize * 1.4 },
+            ]}
+          >
             {unopenedBadgeText(count)}
           </Text>
         </FlatButton>
@@ -58,13 +79,6 @@ export function NotificationBell() {
 
 const styles = StyleSheet.create({
   slot: { justifyContent: 'center' },
-  button: { padding: 4 },
-  badge: {
-    position: 'absolute',
-    top: -2,
-    right: -4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  count: { fontFamily: FONT_FAMILY.bold },
+  badge: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  count: { fontFamily: FONT_FAMILY.bold, textAlign: 'center' },
 })

@@ -19,8 +19,6 @@ import { ScrollController } from '../layout/scroll_controller'
 import { ProductsList } from './products_list'
 
 setUpApi('http://127.0.0.1:9')
-// Whole screens render here; a busy machine may take a while to build the first one.
-jest.setTimeout(30000)
 getIt.register(CartBloc, new CartBloc())
 const repository = new ProductRepository()
 

@@ -1,5 +1,5 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
 
-export function EditPasswordPage() {
-  return <PendingPage routeName="/edit-password" pageName="EditPasswordPage" />
-}
+export const EditPasswordPage = lazyPage<object>(() =>
+  import('../app_pages').then((m) => m.EditPasswordRoute),
+)

@@ -1,5 +1,5 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
 
-export function EditProfilePage() {
-  return <PendingPage routeName="/edit-profile" pageName="EditProfilePage" />
-}
+export const EditProfilePage = lazyPage<object>(() =>
+  import('../app_pages').then((m) => m.EditProfileRoute),
+)

@@ -1,5 +1,5 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
 
-export function MyAccountPage() {
-  return <PendingPage routeName="/my-account" pageName="MyAccountPage" />
-}
+export const MyAccountPage = lazyPage<object>(() =>
+  import('../app_pages').then((m) => m.MyAccountRoute),
+)

@@ -1,5 +1,5 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
 
-export function AddressesListPage() {
-  return <PendingPage routeName="/my-addresses" pageName="AddressesListPage" />
-}
+export const AddressesListPage = lazyPage<object>(
+  async () => (await import('../app_pages')).AddressesListPageView,
+)

@@ -1,10 +1,10 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
 
 export interface OrderDetailsPageProps {
   /** The page loads the order from its code alone: the push handler relies on it. */
   code: string
 }
 
-export function OrderDetailsPage(_props: OrderDetailsPageProps) {
-  return <PendingPage routeName="/my-orders/details" pageName="OrderDetailsPage" />
-}
+export const OrderDetailsPage = lazyPage<OrderDetailsPageProps>(
+  async () => (await import('../app_pages')).OrderDetailsPageView,
+)

@@ -1,5 +1,5 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
 
-export function OrdersListPage() {
-  return <PendingPage routeName="/my-orders" pageName="OrdersListPage" />
-}
+export const OrdersListPage = lazyPage<object>(
+  async () => (await import('../app_pages')).OrdersListPageView,
+)

@@ -1,5 +1,5 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
 
-export function NotificationsPage() {
-  return <PendingPage routeName="/notifications" pageName="NotificationsPage" />
-}
+export const NotificationsPage = lazyPage<object>(
+  async () => (await import('../app_pages')).NotificationsPageView,
+)

@@ -26,8 +26,6 @@ import { NEWSLETTER_DELAY_MS } from './newsletter_prompt'
 import { OffersPageView as OffersPage } from './offers_screen'
 
 setUpApi('http://127.0.0.1:9')
-// Whole screens render here; a busy machine may take a while to build the first one.
-jest.setTimeout(30000)
 getIt.register(CartBloc, new CartBloc())
 getIt.register(NotificationsBloc, new NotificationsBloc())
 const userBloc = new UserBloc()

@@ -24,8 +24,6 @@ jest.mock('../../utils/navigator', () => ({
 jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }))
 
 setUpApi('http://127.0.0.1:9')
-// Whole screens render here; a busy machine may take a while to build the first one.
-jest.setTimeout(30000)
 const cartBloc = new CartBloc()
 getIt.register(CartBloc, cartBloc)
 const repository = new CartRepository()

@@ -2,88 +2,87 @@ import type { FieldDescription, FormValues } from '../../components/forms/custom
 import type { FacebookAuthModel } from '../../models/facebook_auth_model'
 import { UserModel } from '../../models/user_model'
 
-/** Personal data; a Facebook profile read earlier fills in the first three. */
-export function personalFields(profile: FacebookAuthModel | undefined): FieldDescription[] {
-  return [
-    {
-      name: 'name',
-      key: 'input-register-name',
-      capitalize: 'words',
-      isRequired: true,
-      initialValue: profile?.name ?? '',
-      labelText: 'NOME',
-      hintText: 'Digite seu primeiro nome',
-    },
-    {
-      name: 'last_name',
-      key: 'input-register-last_name',
-      capitalize: 'words',
-      isRequired: true,
-      initialValue: profile?.lastName ?? '',
-      labelText: 'SOBRENOME',
-      hintText: 'Digite seu sobrenome',
-    },
-    {
-      name: 'email',
-      key: 'input-register-email',
-      type: 'email',
-      isRequired: true,
-      initialValue: profile?.email ?? '',
-      labelText: 'E-MAIL',
-      hintText: 'Digite seu e-mail',
-    },
-    {
-      name: 'cpf',
-      key: 'input-register-cpf',
-      type: 'numeric',
-      isRequired: true,
-      labelText: 'CPF',
-      hintText: 'Digite seu CPF',
-    },
-    {
-      name: 'phone',
-      key: 'input-register-phone',
-      type: 'phone',
-      isRequired: true,
-      labelText: 'CELULAR',
-      hintText: 'Digite seu telefone',
-    },
-  ]
-}
-
-export const GENDER_OPTIONS = [
+const GENDER_OPTIONS = [
   { value: 'female', label: 'Feminino' },
   { value: 'male', label: 'Masculino' },
   { value: 'other', label: 'Outros' },
 ]
 
+export type ClientFieldName =
+  | 'name'
+  | 'last_name'
+  | 'email'
+  | 'cpf'
+  | 'phone'
+  | 'zipcode'
+  | 'birthdate'
+  | 'gender'
+  | 'generic_advertising'
+
+/** The client's data as the registration and the profile forms both ask for it. */
+const CLIENT_FIELDS: Record<ClientFieldName, Omit<FieldDescription, 'name'>> = {
+  name: {
+    capitalize: 'words',
+    isRequired: true,
+    labelText: 'NOME',
+    hintText: 'Digite seu primeiro nome',
+  },
+  last_name: {
+    capitalize: 'words',
+    isRequired: true,
+    labelText: 'SOBRENOME',
+    hintText: 'Digite seu sobrenome',
+  },
+  email: { type: 'email', isRequired: true, labelText: 'E-MAIL', hintText: 'Digite seu e-mail' },
+  cpf: { type: 'numeric', isRequired: true, labelText: 'CPF', hintText: 'Digite seu CPF' },
+  phone: { type: 'phone', isRequired: true, labelText: 'CELULAR', hintText: 'Digite seu telefone' },
+  zipcode: { type: 'numeric', isRequired: true, labelText: 'CEP', hintText: 'Digite seu CEP' },
+  birthdate: {
+    type: 'date',
+    isRequired: false,
+    labelText: 'DATA DE NASCIMENTO',
+    hintText: 'Digite sua data de nascimento',
+  },
+  gender: {
+    type: 'select',
+    isRequired: false,
+    options: GENDER_OPTIONS,
+    labelText: 'GÊNERO',
+    hintText: 'Selecione seu gênero',
+  },
+  generic_advertising: {
+    type: 'checkbox',
+    labelText:
+      'Concordo com o envio de publicidade personalizada, para receber ofertas que tem tudo a ver com meu estilo de vida :)',
+  },
+}
+
+/** One of the client's fields, its test key the prefix and the name ("input-register-cpf"). */
+export function clientField(
+  name: ClientFieldName,
+  keyPrefix: string,
+  initialValue?: unknown,
+): FieldDescription {
+  const field: FieldDescription = { name, key: `${keyPrefix}${name}`, ...CLIENT_FIELDS[name] }
+  return initialValue === undefined ? field : { ...field, initialValue }
+}
+
+/** Personal data; a Facebook profile read earlier fills in the first three. */
+export function personalFields(profile: FacebookAuthModel | undefined): FieldDescription[] {
+  return [
+    clientField('name', 'input-register-', profile?.name ?? ''),
+    clientField('last_name', 'input-register-', profile?.lastName ?? ''),
+    clientField('email', 'input-register-', profile?.email ?? ''),
+    clientField('cpf', 'input-register-'),
+    clientField('phone', 'input-register-'),
+  ]
+}
+
 export function accountFields(): FieldDescription[] {
   return [
-    {
-      name: 'zipcode',
-      key: 'input-register-zipcode',
-      type: 'numeric',
-      isRequired: true,
-      labelText: 'CEP',
-      hintText: 'Digite seu CEP',
-    },
-    {
-      name: 'birthdate',
-      key: 'input-register-birthdate',
-      type: 'date',
-      isRequired: false,
-      labelText: 'DATA DE NASCIMENTO',
-      hintText: 'Digite sua data de nascimento',
-    },
-    {
-      name: 'gender',
-      key: 'input-register-gender',
-      type: 'select',
-      isRequired: false,
-      options: GENDER_OPTIONS,
-      labelText: 'GÊNERO',
-      hintText: 'Selecione seu gênero',
-    },
+    clientField('zipcode', 'input-register-'),
+    clientField('birthdate', 'input-register-'),
+    clientField('gender', 'input-register-'),
     {
       name: 'password',
       key: 'input-register-password',
@@ -109,17 +108,11 @@ export function accountFields(): FieldDescription[] {
       type: 'checkbox',
       labelText: 'Aceito o uso de cookies para melhorar a performance da plataforma para mim ;)',
     },
-    {
-      name: 'generic_advertising',
-      key: 'input-register-generic_advertising',
-      type: 'checkbox',
-      labelText:
-        'Concordo com o envio de publicidade personalizada, para receber ofertas que tem tudo a ver com meu estilo de vida :)',
-    },
+    clientField('generic_advertising', 'input-register-'),
   ]
 }
 
-function textOf(value: unknown): string | undefined {
+export function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined
 }
 

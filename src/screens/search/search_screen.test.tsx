@@ -15,7 +15,6 @@ import { SearchPageView } from './search_screen'
 
 setUpApi('http://127.0.0.1:9')
 getIt.register(CartBloc, new CartBloc())
-jest.setTimeout(30000)
 
 function page(title: string): PageMap<ProductListModel> {
   const items = new ProductListModel([ProductModel.fromJson({ id: 1, title })])

@@ -1,0 +1,265 @@
+import assert from 'node:assert/strict'
+import { beforeEach, describe, it } from 'node:test'
+
+import { AccountHubPage } from '../pages/account_hub_page.ts'
+import { AppPage } from '../pages/app_page.ts'
+import { backend } from '../support/backend.ts'
+import { suiteBrowser } from '../support/browser.ts'
+import { orderSettings } from '../support/shop.ts'
+
+const ALL_ENTRIES = [
+  'MEUS INTERESSES',
+  'MEUS PEDIDOS',
+  'MEUS DADOS',
+  'ALTERAR SENHA',
+  'MEUS ENDEREÇOS',
+  'MEUS CARTÕES',
+  'TERMOS DE USO',
+  'PRIVACIDADE',
+]
+
+describe('the account', () => {
+  const browser = suiteBrowser()
+  beforeEach(() => backend.reset())
+
+  /** Ana's app, opened signed in, on her account hub. */
+  async function openHub(email = 'ana@dalu.dev'): Promise<AccountHubPage> {
+    const app = await AppPage.open(browser(), { storedToken: await backend.tokenFor(email) })
+    const client = new AccountHubPage(app)
+    await client.openHub()
+    return client
+  }
+
+  /** The welcome screen's sign-in, typed key by key. */
+  async function signIn(client: AccountHubPage, email: string, password: string): Promise<void> {
+    await client.shown('bt-registered-access').click()
+    await client.shown('login-screen').waitFor()
+    await client.shown('input-login-email').click()
+    await client.page.keyboard.type(email)
+    await client.shown('input-login-password').click()
+    await client.page.keyboard.type(password)
+    await client.shown('bt-enter-login').click()
+  }
+
+  async function systemRequests(method: string, path: RegExp) {
+    return (await backend.requests('system')).filter(
+      (request) => request.method === method && path.test(request.path),
+    )
+  }
+
+  it('shows the client, the menu and the company for a company with payment in the app', async () => {
+    const client = await openHub()
+    try {
+      assert.equal(await client.shown('account-name').innerText(), 'Ana Souza')
+      assert.match(await client.shown('account-code').innerText(), /^Código de cliente: \S+/)
+      assert.deepEqual(await client.menu(), ALL_ENTRIES)
+      const company = await client.shown('account-company').innerText()
+      assert.match(company, /MERCADO DALU/)
+      assert.match(company, /CNPJ: 12\.345\.678\/0001-90/)
+      await client.button('MEUS DADOS').click()
+      await client.shown('edit-profile-screen').waitFor()
+      await client.shown('small-header-back').click()
+      await client.shown('my-account-screen').waitFor()
+    } finally {
+      await client.app.close()
+    }
+  })
+
+  it('shows seven entries and no company block when the company asks for neither', async () => {
+    await orderSettings.set({ has_app_payment: 0, settings: { show_company_info: 0 } })
+    const client = await openHub()
+    try {
+      assert.deepEqual(
+        await client.menu(),
+        ALL_ENTRIES.filter((entry) => entry !== 'MEUS CARTÕES'),
+      )
+      assert.equal(await client.page.getByTestId('account-company').count(), 0)
+      await client.page.getByText('Desenvolvido por').first().waitFor()
+    } finally {
+      await client.app.close()
+    }
+  })
+
+  it('keeps the client on "Voltar" and signs out on "Sair"', async () => {
+    const client = await openHub()
+    try {
+      await client.shown('account-sign-out').click()
+      assert.deepEqual(await client.dialog(), ['Tem certeza que deseja sair?', ''])
+      await client.answer('cancel')
+      assert.equal(await client.shown('account-name').innerText(), 'Ana Souza')
+
+      await client.shown('account-sign-out').click()
+      await client.answer('confirm')
+      await client.shown('home-screen').waitFor()
+      assert.deepEqual(await client.app.storedKeys(), [])
+      assert.equal(await client.page.getByTestId('my-account-screen').count(), 0)
+    } finally {
+      await client.app.close()
+    }
+  })
+
+  it('saves the profile, shows a refusal, and opens a new hub over the form', async () => {
+    const client = await openHub()
+    try {
+      await client.button('MEUS DADOS').click()
+      await client.shown('edit-profile-screen').waitFor()
+      assert.equal(await client.valueOf('input-profile-name'), 'Ana')
+
+      await client.retype('input-profile-cpf', '11111111111')
+      await client.shown('profile-save').click()
+      assert.deepEqual(await client.dialog(), ['Algo deu errado!', 'CPF inválido.'])
+      await client.answer('confirm')
+      assert.equal(await client.valueOf('input-profile-cpf'), '111.111.111-11')
+
+      await client.retype('input-profile-cpf', '52998224725')
+      await client.retype('input-profile-name', 'Ana Maria')
+      await client.shown('input-profile-accepts_newsletter').click()
+      await client.shown('profile-save').click()
+      await client.shown('my-account-screen').waitFor()
+      assert.equal(await client.shown('account-name').innerText(), 'Ana Maria Souza')
+
+      const [, saved] = await systemRequests('PUT', /^\/app\/clients\/1\/?$/)
+      assert.deepEqual(saved.body, {
+        name: 'Ana Maria',
+        last_name: 'Souza',
+        email: 'ana@dalu.dev',
+        cpf: '529.982.247-25',
+        phone: '(11) 987654321',
+        zipcode: '01310-100',
+        birthdate: '17/05/1990',
+        gender: 'female',
+        accepts_newsletter: '0',
+        generic_advertising: '0',
+      })
+
+      await client.button('MEUS DADOS').click()
+      assert.equal(await client.valueOf('input-profile-name'), 'Ana Maria')
+    } finally {
+      await client.app.close()
+    }
+  })
+
+  it('keeps the account when the server refuses to close it, then closes it for good', async () => {
+    const client = await openHub()
+    try {
+      await client.button('MEUS DADOS').click()
+      await backend.fail('system', {
+        path: '/app/clients/1',
+        method: 'DELETE',
+        status: 422,
+        once: true,
+        body: {
+          error: { name: 'LogicalException', message: 'Há pedidos em aberto.', status: 422 },
+        },
+      })
+      await client.shown('profile-close-account').click()
+      assert.deepEqual(await client.dialog(), [
+        'Tem certeza que deseja excluir sua conta?',
+        'Todos os seus dados serão perdidos e não será possível desfazer esta ação.',
+      ])
+      await client.answer('confirm')
+      assert.deepEqual(await client.dialog(), ['Algo deu errado!', 'Há pedidos em aberto.'])
+      await client.answer('confirm')
+      const kept = await client.app.storedKeys()
+      assert.ok(kept.includes('dalu.token') && kept.includes('dalu.user'), String(kept))
+      assert.equal((await systemRequests('PUT', /^\/app\/clients\/udid$/)).length, 0)
+
+      await client.shown('profile-close-account').click()
+      await client.answer('confirm')
+      await client.shown('home-screen').waitFor()
+      assert.deepEqual(await client.app.storedKeys(), [])
+
+      await signIn(client, 'ana@dalu.dev', 'senha1234')
+      assert.deepEqual(await client.dialog(), ['Algo deu errado!', 'E-mail ou senha inválidos.'])
+    } finally {
+      await client.app.close()
+    }
+  })
+
+  it('checks the new password by its rules in order, saves it, and signs in with it', async () => {
+    const client = await openHub()
+    try {
+      await client.button('ALTERAR SENHA').click()
+      await client.shown('edit-password-screen').waitFor()
+      const attempts: [string, string, (string | undefined)[]][] = [
+        ['', '', ['Este campo é obrigatório', 'Este campo é obrigatório']],
+        [
+          'abc1',
+          'abc1',
+          ['Não deve ter menos de 8 caracteres', 'Não deve ter menos de 8 caracteres'],
+        ],
+        [
+          'abcdefgh',
+          'abcdefgi',
+          ['Sua senha deve conter números e letras.', 'As senhas digitadas não são iguais'],
+        ],
+        ['novasenha9', 'novasenha8', [undefined, 'As senhas digitadas não são iguais']],
+      ]
+      for (const [first, second, messages] of attempts) {
+        await client.retype('input-password-password', first)
+        await client.retype('input-password-repeat_password', second)
+        await client.shown('password-save').click()
+        assert.deepEqual(
+          [
+            await client.errorUnder('input-password-password'),
+            await client.errorUnder('input-password-repeat_password'),
+          ],
+          messages,
+        )
+      }
+      assert.equal((await systemRequests('PUT', /\/password$/)).length, 0)
+
+      await client.retype('input-password-repeat_password', 'novasenha9')
+      await client.shown('password-save').click()
+      await client.shown('my-account-screen').waitFor()
+      // The form below the new hub starts empty again.
+      const below = client.page.getByTestId('edit-password-screen')
+      assert.deepEqual(
+        await below
+          .locator('input')
+          .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value)),
+        ['', ''],
+      )
+
+      await client.shown('account-sign-out').click()
+      await client.answer('confirm')
+      await client.shown('home-screen').waitFor()
+      await signIn(client, 'ana@dalu.dev', 'senha1234')
+      assert.deepEqual(await client.dialog(), ['Algo deu errado!', 'E-mail ou senha inválidos.'])
+      await client.answer('confirm')
+      await client.retype('input-login-password', 'novasenha9')
+      await client.shown('bt-enter-login').click()
+      await client.shown('offers-page').waitFor()
+    } finally {
+      await client.app.close()
+    }
+  })
+
+  it('uploads a picture chosen from a file and shows it', async () => {
+    const client = await openHub()
+    try {
+      const picture = client.shown('account-avatar-picture').locator('img').first()
+      const before = await picture.getAttribute('src')
+      const sample = await fetch(before ?? '')
+      const bytes = Buffer.from(await sample.arrayBuffer())
+
+      await client.shown('account-avatar').click()
+      const chooser = client.page.waitForEvent('filechooser')
+      await client.shown('avatar-choice-gallery').click()
+      await (await chooser).setFiles({ name: 'retrato.png', mimeType: 'image/png', buffer: bytes })
+      await client.page.waitForFunction(
+        (old) =>
+          [...document.querySelectorAll('[data-testid="account-avatar-picture"] img')].some(
+            (img) => img.getAttribute('src') !== old,
+          ),
+        before,
+      )
+      const [upload] = await systemRequests('PUT', /^\/app\/clients\/1\/avatar$/)
+      const file = String((upload.body as { file: string }).file)
+      assert.match(file, /^data:image\/jpeg;base64,\/9j\//)
+      assert.equal(await client.page.getByTestId('account-avatar-loading').count(), 0)
+    } finally {
+      await client.app.close()
+    }
+  })
+})
