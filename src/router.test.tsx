@@ -9,6 +9,7 @@ import { FormKey } from './blocs/form/form_key'
 import { ProductsBloc } from './blocs/products/products_bloc'
 import type { LazyPage } from './components/navigation/lazy_page'
 import { AddressModel } from './models/address_model'
+import { CreditCardModel } from './models/credit_card_model'
 import { ProductModel } from './models/product_model'
 import { CartRepository } from './repositories/cart_repository'
 import { CompanyRepository } from './repositories/company_repository'
@@ -120,7 +121,12 @@ const table: [string, unknown, unknown, object][] = [
     },
   ],
   ['/my-credit-cards', CreditCardsListPage, undefined, {}],
-  ['/my-credit-cards/form', CreditCardFormPage, new CreditCardFormArguments({ id: 3 }), {}],
+  [
+    '/my-credit-cards/form',
+    CreditCardFormPage,
+    new CreditCardFormArguments(Object.assign(new CreditCardModel(), { id: 3 })),
+    {},
+  ],
   ['/my-orders', OrdersListPage, undefined, {}],
   ['/my-orders/details', OrderDetailsPage, new OrderDetailsArguments('A7X2'), { code: 'A7X2' }],
   ['/notifications', NotificationsPage, undefined, {}],

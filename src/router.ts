@@ -17,6 +17,7 @@ import { AddressFormArguments } from './screens/my_addresses/address_form_argume
 import { AddressMapArguments } from './screens/my_addresses/address_map_arguments'
 import { AddressesListPage } from './screens/my_addresses/addresses_list_page'
 import { CreditCardFormArguments } from './screens/my_credit_cards/credit_card_form_arguments'
+import { CreditCardFormPage } from './screens/my_credit_cards/credit_card_form_page'
 import { OrderDetailsArguments } from './screens/my_orders/order_details_arguments'
 import { OrderDetailsPage } from './screens/my_orders/order_details_page'
 import { OrdersListPage } from './screens/my_orders/orders_list_page'
@@ -24,6 +25,9 @@ import { NotificationsPage } from './screens/notifications/notifications_page'
 import { OffersArguments } from './screens/offers/offers_arguments'
 import { OffersPage } from './screens/offers/offers_page'
 import type { CheckoutPageProps } from './screens/orders/checkout_page_props'
+import { OrderAppPaymentPage } from './screens/orders/order_app_payment_page'
+import { OrderDeliverySchedulePage } from './screens/orders/order_delivery_schedule_page'
+import { OrderPresentialPaymentPage } from './screens/orders/order_presential_payment_page'
 import { OrderTypePage } from './screens/orders/order_type_page'
 import { OrdersReviewPage } from './screens/orders/orders_review_page'
 import { OrdersSchedulePage } from './screens/orders/orders_schedule_page'
@@ -79,25 +83,11 @@ const AddressFormPage = lazyPage(() =>
 const AddressMapPage = lazyPage(() =>
   import('./screens/my_addresses/address_map_page').then((m) => m.AddressMapPage),
 )
-const CreditCardFormPage = lazyPage(() =>
-  import('./screens/my_credit_cards/credit_card_form_page').then((m) => m.CreditCardFormPage),
-)
 const CreditCardsListPage = lazyPage(() =>
   import('./screens/my_credit_cards/credit_cards_list_page').then((m) => m.CreditCardsListPage),
 )
 const OrderAddressesPage = lazyPage(() =>
   import('./screens/orders/order_addresses_page').then((m) => m.OrderAddressesPage),
-)
-const OrderAppPaymentPage = lazyPage(() =>
-  import('./screens/orders/order_app_payment_page').then((m) => m.OrderAppPaymentPage),
-)
-const OrderDeliverySchedulePage = lazyPage(() =>
-  import('./screens/orders/order_delivery_schedule_page').then((m) => m.OrderDeliverySchedulePage),
-)
-const OrderPresentialPaymentPage = lazyPage(() =>
-  import('./screens/orders/order_presential_payment_page').then(
-    (m) => m.OrderPresentialPaymentPage,
-  ),
 )
 
 export type Transition = 'fade' | 'slideUp'

@@ -94,10 +94,16 @@ interface Placement {
   store: DevStore
   shop: ShopStore
   carts: Carts
+  /** The back end's now: a slot that has begun is no longer taken. */
+  clock?: () => Date
 }
 
 /** Reads and checks an order request the way the real API refuses a bad one. */
-function readOrder({ store, shop, carts }: Placement, client: ClientRecord, body: unknown) {
+function readOrder(
+  { store, shop, carts, clock = () => new Date() }: Placement,
+  client: ClientRecord,
+  body: unknown,
+) {
   const form = formOf(body)
   const errors: FieldError[] = []
   const refuse = (field: string, message: string) => errors.push({ field, message })
@@ -109,6 +115,8 @@ function readOrder({ store, shop, carts }: Placement, client: ClientRecord, body
   const end = parseLocalDateTime(textField(form, 'schedule_end') ?? '')
   if (!start || !end || end <= start)
     refuse('schedule_start', 'Escolha o dia e o horário do pedido.')
+  else if (start.getTime() <= clock().getTime())
+    refuse('schedule_start', 'Este horário não está mais disponível. Escolha outro horário.')
 
   const cart = carts.cartWire(client, undefined)
   const subtotal = cart.subtotal.price
@@ -122,12 +130,15 @@ function readOrder({ store, shop, carts }: Placement, client: ClientRecord, body
   const total = subtotal - discount
 
   const appPayment = flagField(form, 'app_payment') === 1
+  const cardToken = textField(form, 'credit_card_token')
   if (appPayment) {
-    const token = textField(form, 'credit_card_token')
     if (store.company.has_app_payment !== 1)
       refuse('app_payment', 'A loja não aceita pagamento pelo app.')
-    else if (!token || !shop.cardTokenBelongsTo(token, client.id))
+    else if (!cardToken || !shop.cardTokenBelongsTo(cardToken, client.id))
       refuse('credit_card_token', 'Cartão de crédito inválido.')
+  } else if (cardToken) {
+    // A card is charged only for an order paid in the app.
+    refuse('credit_card_token', 'O cartão de crédito só é usado no pagamento pelo app.')
   }
 
   let unit: UnitRecord | undefined
@@ -170,14 +181,20 @@ function readOrder({ store, shop, carts }: Placement, client: ClientRecord, body
         : []
       if (!methods.some((method) => (method as { method?: unknown }).method === paymentMethod))
         refuse('payment_method', 'Escolha a forma de pagamento.')
-      changeFor = Number(textField(form, 'change_for') ?? 0) || 0
-      if (paymentMethod === 'money' && changeFor > 0 && changeFor < total + deliveryPrice)
-        refuse('change_for', 'O troco deve ser para um valor maior que o total do pedido.')
     }
+    changeFor = Number(textField(form, 'change_for') ?? 0) || 0
+    if (changeFor > 0 && paymentMethod !== 'money')
+      refuse('change_for', 'Troco só é dado no pagamento em dinheiro.')
+    else if (
+      changeFor > 0 &&
+      Math.round(changeFor * 100) < Math.round((total + deliveryPrice) * 100)
+    )
+      refuse('change_for', 'O troco deve ser para um valor maior que o total do pedido.')
   }
   if (!store.orderingOpen) refuse('cart', 'A loja não está recebendo pedidos no momento.')
   if (errors.length > 0) return { errors }
   return {
+    cardToken: appPayment ? cardToken : undefined,
     order: {
       status: 'waiting' as const,
       type: type as 'delivery' | 'pickup',
@@ -187,7 +204,7 @@ function readOrder({ store, shop, carts }: Placement, client: ClientRecord, body
       payment_method: paymentMethod,
       card_brand:
         type === 'delivery' && !appPayment ? (textField(form, 'card_brand') ?? null) : null,
-      change_for: paymentMethod === 'money' ? changeFor : 0,
+      change_for: changeFor,
       discount_code: code ? code.toUpperCase() : null,
       observation: textField(form, 'observation') ?? '',
       unit_id: unit?.id ?? null,
@@ -263,6 +280,8 @@ export function ordersArea(placement: Placement, dataDir: string): RouteArea {
           }
           orders.push(order)
           carts.empty(client)
+          // A card registered for this order only pays no other.
+          if (read.cardToken) shop.oneOffCardTokens.delete(read.cardToken)
           return orderWire(shop, order)
         },
       )

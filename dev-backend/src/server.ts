@@ -173,21 +173,20 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const system = await createListener(systemControls, allowedOrigins)
   let managerUrl = ''
   let systemUrl = ''
+  const catalogue = new Catalogue(store, dataDir)
+  const areas = [
+    catalogueArea(catalogue, () => systemUrl),
+    ...shopAreas(store, dataDir, { productById: (id) => catalogue.productById(id, systemUrl) }),
+  ]
   if (devControls) {
     registerControlRoutes(manager, store, managerControls, everyListener)
     registerControlRoutes(system, store, systemControls, everyListener)
     registerOnboardingControls(system, store)
+    for (const area of areas) area.controls?.(system)
   }
   registerManagerRoutes(manager, store, { managerToken, ownAddress: () => managerUrl })
-  const catalogue = new Catalogue(store, dataDir)
   registerCatalogueImages(system, catalogue)
-  registerSystemRoutes(system, store, {
-    ownAddress: () => systemUrl,
-    areas: [
-      catalogueArea(catalogue, () => systemUrl),
-      ...shopAreas(store, dataDir, { productById: (id) => catalogue.productById(id, systemUrl) }),
-    ],
-  })
+  registerSystemRoutes(system, store, { ownAddress: () => systemUrl, areas })
 
   try {
     await manager.listen({ host, port: managerPort })

@@ -70,6 +70,12 @@ export interface DeliveryScheduleRules {
   saturday_slots: [string, string][]
 }
 
+/**
+ * How the delivery schedule answers: its sample days, no day at all, or a first day whose slots
+ * are all taken (a test control; a reset goes back to the sample days).
+ */
+export type DeliveryScheduleMode = 'sample' | 'empty' | 'first-day-full'
+
 export interface CouponRecord {
   id: number
   code: string
@@ -137,6 +143,7 @@ export class ShopStore {
   data: ShopData
   /** Tokens of cards registered for one order only, by client id. */
   readonly oneOffCardTokens = new Map<string, number>()
+  deliveryScheduleMode: DeliveryScheduleMode = 'sample'
   private readonly dataDir: string
 
   constructor(store: DevStore, dataDir: string) {
@@ -145,6 +152,7 @@ export class ShopStore {
     store.onReset(() => {
       this.data = loadShopData(this.dataDir)
       this.oneOffCardTokens.clear()
+      this.deliveryScheduleMode = 'sample'
     })
     store.onClientRemoved((clientId) => {
       this.data.addresses = this.data.addresses.filter((address) => address.client_id !== clientId)

@@ -35,6 +35,8 @@ export interface SignedInHelpers {
 export interface RouteArea {
   company?(app: FastifyInstance): void
   signedIn?(app: FastifyInstance, helpers: SignedInHelpers): void
+  /** Test controls under `/__dev`, registered only when the controls are served. */
+  controls?(app: FastifyInstance): void
 }
 
 export interface SystemOptions {

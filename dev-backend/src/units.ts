@@ -38,6 +38,8 @@ function pickupSlots(unit: UnitRecord, day: Date, now: Date) {
 /** The coming delivery days (closed weekdays left out) with their slots. */
 function deliverySchedule(shop: ShopStore, now: Date) {
   const rules = shop.data.delivery
+  const mode = shop.deliveryScheduleMode
+  if (mode === 'empty') return []
   const days = []
   for (let ahead = 1; days.length < rules.days && ahead <= rules.days * 2; ahead += 1) {
     const day = dayAfterToday(ahead, now)
@@ -47,7 +49,7 @@ function deliverySchedule(shop: ShopStore, now: Date) {
       date: localDay(day),
       day_name: weekdayName(day),
       day: shortDay(day),
-      hours: slots.map(([start, end]) => ({
+      hours: (mode === 'first-day-full' && days.length === 0 ? [] : slots).map(([start, end]) => ({
         hour_start: localDateTime(atTime(day, start)),
         hour_end: localDateTime(atTime(day, end)),
       })),
@@ -106,6 +108,15 @@ export function unitsArea(shop: ShopStore, clock: () => Date = () => new Date())
       )
 
       app.get('/app/delivery/schedule', async () => deliverySchedule(shop, clock()))
+    },
+    controls(app) {
+      app.post('/__dev/delivery-schedule', async (request, reply) => {
+        const mode = formOf(request.body).mode
+        if (mode !== 'sample' && mode !== 'empty' && mode !== 'first-day-full')
+          return reply.code(400).send({ message: '"mode" must be sample, empty or first-day-full' })
+        shop.deliveryScheduleMode = mode
+        return { mode }
+      })
     },
   }
 }

@@ -150,6 +150,27 @@ describe('placing an order', () => {
         slotForm('type=pickup&pickup_unit=1').replace('discount_code', 'discount_code=NADA'),
         'discount_code',
       ],
+      // A card travels only with an order paid in the app, change only with cash.
+      [
+        slotForm('type=pickup&pickup_unit=1').replace(
+          'credit_card_token',
+          'credit_card_token=dev-card-token-ana-visa-1111',
+        ),
+        'credit_card_token',
+      ],
+      [
+        slotForm(
+          'type=delivery&payment_method=credit_card&card_brand=1&change_for=500.0&address_id=1',
+        ),
+        'change_for',
+      ],
+      [
+        slotForm('type=pickup&pickup_unit=1').replace(
+          /schedule_(start|end)=\d{4}-\d\d-\d\d/g,
+          (field) => field.replace(/=.*/, '=2020-01-02'),
+        ),
+        'schedule_start',
+      ],
     ]
     for (const [form, field] of refusals) {
       const reply = await api.app('POST', '/app/orders/1', { token, form })
@@ -181,6 +202,27 @@ describe('placing an order', () => {
     assert.equal(history.body.total, 9)
     const again = await api.app('POST', '/app/orders/1', { token, form })
     assert.equal(again.status, 422)
+  })
+
+  it('takes a card registered for this order only for one order', async () => {
+    const token = await api.signIn('ana@dalu.dev')
+    const card = await api.app('POST', '/app/clients/1/credit-cards/', {
+      token,
+      form: 'holder=ANA+SOUZA&card_number=5555+5555+5555+4444&expiration=12%2F2030&cvv=123&save_card=0',
+    })
+    const form = slotForm('type=pickup&pickup_unit=1').replace(
+      'app_payment=0&credit_card_token',
+      `app_payment=1&credit_card_token=${card.body.token}`,
+    )
+    assert.equal((await api.app('POST', '/app/orders/1', { token, form })).status, 200)
+    await api.app('POST', '/app/carts/1/101', { token, form: 'observation=&quantity=40' })
+
+    const again = await api.app('POST', '/app/orders/1', { token, form })
+    assert.equal(again.status, 422)
+    assert.deepEqual(
+      again.body.map((error: { field: string }) => error.field),
+      ['credit_card_token'],
+    )
   })
 
   it('refuses every order while ordering is closed', async () => {

@@ -151,6 +151,21 @@ describe('stores and schedules', () => {
       assert.ok(day.hours[0].hour_start.startsWith(`${day.date}T`))
     }
   })
+
+  it('plays an empty schedule and a first day without slots until a reset', async () => {
+    let token = await api.signIn('ana@dalu.dev')
+    const schedule = async () => (await api.app('GET', '/app/delivery/schedule', { token })).body
+    await api.control('system', '/__dev/delivery-schedule', { mode: 'empty' })
+    assert.deepEqual(await schedule(), [])
+    await api.control('system', '/__dev/delivery-schedule', { mode: 'first-day-full' })
+    const [first, second] = await schedule()
+    assert.deepEqual([first.hours.length > 0, second.hours.length > 0], [false, true])
+    const refused = await api.control('system', '/__dev/delivery-schedule', { mode: 'closed' })
+    assert.equal(refused.status, 400)
+    await api.control('manager', '/__dev/reset', {})
+    token = await api.signIn('ana@dalu.dev')
+    assert.ok((await schedule())[0].hours.length > 0)
+  })
 })
 
 describe('coupons', () => {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 
+import { backend } from '../support/backend.ts'
 import { AppPage } from './app_page.ts'
 
 /** The cart and the checkout steps, as a customer sees them. */
@@ -51,6 +52,55 @@ export class CheckoutPage {
   /** The bottom bar of the step on top. */
   async advance(barTestId = 'checkout-bar'): Promise<void> {
     await this.shown(barTestId).click()
+  }
+
+  /** Clicks into a field and types, as a person does. */
+  async typeInto(testId: string, text: string): Promise<void> {
+    await this.shown(testId).click()
+    await this.page.keyboard.type(text)
+  }
+
+  /**
+   * The first day of the store calendar that still has a slot, chosen, and the label of its first
+   * slot: the screen starts on today, which has none left late in the day. At the end of a month
+   * that day may be in the next one.
+   */
+  async firstPickupSlot(): Promise<string> {
+    const openDays = this.page
+      .locator('[data-testid^="calendar-day-"]:not([aria-disabled="true"])')
+      .filter({ visible: true })
+    if ((await openDays.count()) === 0)
+      await this.page.locator('[data-testid$=".header.rightArrow"]').click()
+    await Promise.all([
+      this.page.waitForResponse((reply) => /\/app\/units\/\d+\/hours/.test(reply.url())),
+      openDays.first().click(),
+    ])
+    await this.shown('slot-select-box').click()
+    const label = (await this.page.getByTestId('dropdown-option-0').textContent()) ?? ''
+    await this.shown('dropdown-close').click()
+    return label
+  }
+
+  /** From the cart, a pickup at Loja Pinheiros on its first slot, on to the step after it. */
+  async takePickupRoad(): Promise<void> {
+    await this.shown('cart-proceed').click()
+    await this.shown('order-type-page').waitFor()
+    await this.text('Retirada na Loja').click()
+    await this.advance()
+    await this.shown('orders-units-page').waitFor()
+    await this.text('Loja Pinheiros').click()
+    await this.advance()
+    await this.shown('unit-calendar').waitFor()
+    await this.chooseSlot(await this.firstPickupSlot())
+    await this.advance()
+  }
+
+  /** The order requests the back end received, newest last. */
+  async orderRequests(clientId: number): Promise<Record<string, unknown>[]> {
+    const placed = (await backend.requests('system')).filter(
+      (request) => request.method === 'POST' && request.path === `/app/orders/${clientId}`,
+    )
+    return placed.map((request) => request.body as Record<string, unknown>)
   }
 
   async chooseSlot(label: string): Promise<void> {

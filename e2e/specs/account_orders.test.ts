@@ -38,6 +38,68 @@ describe('notifications and orders', () => {
     await account.rows('notification-item-').first().waitFor()
   }
 
+  async function openFromAccount(account: AccountPage, entry: string, page: string) {
+    await account.app.shown('footer-btn-my-account').click()
+    await account.app.shown('my-account-screen').waitFor()
+    await account.app.text(entry).click()
+    await account.app.shown(page).waitFor()
+  }
+
+  it('joins the pages of the order history and opens an order from it', async () => {
+    const account = await openOffers()
+    try {
+      await openFromAccount(account, 'MEUS PEDIDOS', 'orders-list-page')
+      // Five orders leave the screen unfilled: the second page comes without a scroll.
+      await account.rows('order-item-').nth(7).waitFor()
+      await account.app.shown('orders-list-page-ring').waitFor({ state: 'detached' })
+      const codes = await account
+        .rows('order-item-')
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')))
+      assert.deepEqual(
+        codes,
+        [8, 7, 6, 5, 4, 3, 2, 1].map((id) => `order-item-DL00000${id}`),
+      )
+      assert.deepEqual(await pagesAsked(`/app/orders/${ANA}`), ['1', '2'])
+      assert.equal(
+        await account.app.shown('order-item-DL000006').textContent(),
+        '#DL000006R$25,00Retirada: 15/12/202611:00 às 12:00Disponível para retirada',
+      )
+
+      await account.app.shown('order-item-DL000008').click()
+      await account.app.shown('order-details').waitFor()
+      // An order sent without its lines shows the column heads and no line.
+      await account.app.text('PRODUTO').waitFor()
+      assert.equal(await account.rows('productOrders-').count(), 0)
+      assert.equal(
+        await account.app.shown('order-cell-CUPOM DE DESCONTO').textContent(),
+        'CUPOM DE DESCONTOFRETE5',
+      )
+
+      await account.page.goBack()
+      await account.app.shown('orders-list-page').waitFor()
+      assert.equal(await account.rows('order-item-').count(), 8)
+      assert.deepEqual(await pagesAsked(`/app/orders/${ANA}`), ['1', '2'])
+      await account.app.shown('small-header-back').click()
+      await account.app.shown('my-account-screen').waitFor()
+    } finally {
+      await account.app.close()
+    }
+  })
+
+  it('offers the way back to the offers to a client without orders', async () => {
+    token = await backend.tokenFor('dora@dalu.dev')
+    const account = await openOffers()
+    try {
+      await openFromAccount(account, 'MEUS PEDIDOS', 'orders-list-page')
+      await account.app.text('Nenhum pedido encontrado.').waitFor()
+      assert.equal(await account.app.shown('orders-loading').count(), 0)
+      await account.app.text('VOLTAR PARA AS OFERTAS').click()
+      await account.app.shown('offers-page').waitFor()
+    } finally {
+      await account.app.close()
+    }
+  })
+
   it('counts the unopened on the bell, pages through them and resets the count', async () => {
     const account = await openOffers()
     try {

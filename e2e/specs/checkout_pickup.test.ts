@@ -33,38 +33,8 @@ describe('checkout for a pickup', () => {
   }
 
   async function reachReview(checkout: CheckoutPage): Promise<void> {
-    await checkout.shown('cart-proceed').click()
-    await checkout.shown('order-type-page').waitFor()
-    await checkout.text('Retirada na Loja').click()
-    await checkout.advance()
-    await checkout.shown('orders-units-page').waitFor()
-    await checkout.text('Loja Pinheiros').click()
-    await checkout.advance()
-    await checkout.shown('unit-calendar').waitFor()
-    await checkout.chooseSlot(await firstSlotLabel(checkout))
-    await checkout.advance()
+    await checkout.takePickupRoad()
     await checkout.shown('orders-review-page').waitFor()
-  }
-
-  /**
-   * The first day that still has a slot: the screen starts on today, which has none left late in
-   * the day. At the end of a month that day may be in the next one.
-   */
-  async function firstSlotLabel(checkout: CheckoutPage): Promise<string> {
-    const openDays = checkout.page
-      .locator('[data-testid^="calendar-day-"]:not([aria-disabled="true"])')
-      .filter({ visible: true })
-    if ((await openDays.count()) === 0)
-      await checkout.page.locator('[data-testid$=".header.rightArrow"]').click()
-    const openDay = openDays.first()
-    await Promise.all([
-      checkout.page.waitForResponse((reply) => /\/app\/units\/\d+\/hours/.test(reply.url())),
-      openDay.click(),
-    ])
-    await checkout.shown('slot-select-box').click()
-    const label = (await checkout.page.getByTestId('dropdown-option-0').textContent()) ?? ''
-    await checkout.shown('dropdown-close').click()
-    return label
   }
 
   it('checks coupons, the order type, the store and the day, and places one order', async () => {
@@ -125,7 +95,7 @@ describe('checkout for a pickup', () => {
         'true',
         'a closed day cannot be chosen',
       )
-      const slot = await firstSlotLabel(checkout)
+      const slot = await checkout.firstPickupSlot()
       await checkout.chooseSlot(slot)
       await checkout.advance()
 

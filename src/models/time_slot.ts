@@ -1,3 +1,4 @@
+import { formatHour } from '../utils/formatters'
 import { readDateTimeValue } from './date_time'
 import { readObject } from './json'
 
@@ -21,4 +22,9 @@ export function slotText(date: Date): string {
   const two = (value: number) => String(value).padStart(2, '0')
   const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
   return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:00`
+}
+
+/** A slot as the selects list it: "08:00 - 10:00". */
+export function slotLabel(slot: TimeSlot): string {
+  return `${formatHour(slot.hour_start)} - ${formatHour(slot.hour_end)}`
 }

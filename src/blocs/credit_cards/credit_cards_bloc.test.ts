@@ -68,8 +68,35 @@ describe('CreditCardsBloc', () => {
       expect(proto.saveCreditCard).toHaveBeenCalledWith(expect.any(CreditCardModel), false)
       expect((states[1] as LoadedSaveCreditCardState).creditCard.token).toBe('tok-1')
       expect(String(states[1])).toBe('LoadedSaveCreditCardState')
-      expect(String(new SaveCreditCardEvent(card(), true))).toBe('SaveCreditCardEvent')
     },
+  })
+
+  it.each([
+    ['4111 1111 1111 1111', 'SaveCreditCardEvent { cardNumber: **** 1111, save: true }'],
+    ['411', 'SaveCreditCardEvent { cardNumber: ****, save: true }'],
+    [undefined, 'SaveCreditCardEvent { cardNumber: ****, save: true }'],
+  ])('prints a card typed as %s with its last four digits at most', (number, printed) => {
+    const typed = Object.assign(card(), { cardNumber: number })
+    const text = String(new SaveCreditCardEvent(typed, true))
+
+    expect(text).toBe(printed)
+    expect(text).not.toContain('123')
+    expect(text).not.toContain('12/2030')
+  })
+
+  cardsTest('registers one card however fast the save is sent again', {
+    build: () => new CreditCardsBloc(),
+    seed: () => {
+      jest
+        .spyOn(proto, 'saveCreditCard')
+        .mockResolvedValue(Object.assign(card(), { token: 'tok-1' }))
+    },
+    act: (bloc) => {
+      bloc.add(new SaveCreditCardEvent(card(), true))
+      bloc.add(new SaveCreditCardEvent(card(), true))
+    },
+    expect: [LoadingSaveCreditCardState, LoadedSaveCreditCardState],
+    verify: () => expect(proto.saveCreditCard).toHaveBeenCalledTimes(1),
   })
 
   cardsTest('names the card being deleted and the deleted one', {

@@ -33,6 +33,11 @@ export class CreditCardsBloc extends Bloc<CreditCardsEvent, CreditCardsState> {
     super(new UninitializedCreditCardsState())
   }
 
+  /** A second press while a save runs registers nothing more. */
+  protected oneAtATime(event: CreditCardsEvent): boolean {
+    return event instanceof SaveCreditCardEvent
+  }
+
   protected async *mapEventToState(event: CreditCardsEvent): AsyncIterable<CreditCardsState> {
     const repository = new CreditCardRepository()
     if (event instanceof LoadCreditCardsEvent) {

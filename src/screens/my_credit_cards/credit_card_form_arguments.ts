@@ -1,4 +1,6 @@
+import type { CreditCardModel } from '../../models/credit_card_model'
+
 export class CreditCardFormArguments {
-  /** The CreditCardModel, typed loosely until it exists; the saved-card list never gives one. */
-  constructor(readonly creditCard?: unknown) {}
+  /** Not shown or edited: the form always starts empty. The saved-card list gives none. */
+  constructor(readonly creditCard?: CreditCardModel) {}
 }

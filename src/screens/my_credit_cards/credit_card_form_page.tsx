@@ -1,5 +1,5 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
 
-export function CreditCardFormPage() {
-  return <PendingPage routeName="/my-credit-cards/form" pageName="CreditCardFormPage" />
-}
+export const CreditCardFormPage = lazyPage<object>(
+  async () => (await import('../app_pages')).CreditCardFormScreen,
+)

@@ -1,5 +1,5 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
 
-export function OrderAppPaymentPage() {
-  return <PendingPage routeName="/orders/app-payment" pageName="OrderAppPaymentPage" />
-}
+export const OrderAppPaymentPage = lazyPage<object>(
+  async () => (await import('../app_pages')).OrderAppPaymentPageView,
+)

@@ -1,6 +1,6 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
 import type { CheckoutPageProps } from './checkout_page_props'
 
-export function OrderDeliverySchedulePage(_props: CheckoutPageProps) {
-  return <PendingPage routeName="/orders/delivery-schedule" pageName="OrderDeliverySchedulePage" />
-}
+export const OrderDeliverySchedulePage = lazyPage<CheckoutPageProps>(
+  async () => (await import('../app_pages')).OrderDeliverySchedulePageView,
+)

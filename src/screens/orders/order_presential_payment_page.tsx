@@ -1,8 +1,6 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
 import type { CheckoutPageProps } from './checkout_page_props'
 
-export function OrderPresentialPaymentPage(_props: CheckoutPageProps) {
-  return (
-    <PendingPage routeName="/orders/presential-payment" pageName="OrderPresentialPaymentPage" />
-  )
-}
+export const OrderPresentialPaymentPage = lazyPage<CheckoutPageProps>(
+  async () => (await import('../app_pages')).OrderPresentialPaymentPageView,
+)

@@ -20,17 +20,13 @@ import { UnitCalendarLoading } from '../../components/loaders/units_calendar_loa
 import { INSTRUCTION_GREY } from '../../components/orders/checkout_step'
 import { FONT_FAMILY } from '../../components/theme/app_theme'
 import { useCompanyRecord } from '../../components/theme/company_colors'
-import type { TimeSlot } from '../../models/time_slot'
+import { slotLabel, type TimeSlot } from '../../models/time_slot'
 import type { UnitCalendarModel } from '../../models/unit_calendar_model'
 import { CartRepository } from '../../repositories/cart_repository'
-import { formatDate, formatHour } from '../../utils/formatters'
+import { formatDate } from '../../utils/formatters'
 import { pop } from '../../utils/navigator'
 import { FORM_DESIGN, useScale } from '../../utils/scale'
 import { showRefusal } from './checkout_dialogs'
-
-export function slotLabel(slot: TimeSlot): string {
-  return `${formatHour(slot.hour_start)} - ${formatHour(slot.hour_end)}`
-}
 
 // The month calendar and its library come with this screen only, fetched when it first shows.
 const UnitCalendar = lazy(async () => ({

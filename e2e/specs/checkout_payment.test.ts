@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict'
+import { beforeEach, describe, it } from 'node:test'
+
+import { AppPage } from '../pages/app_page.ts'
+import { CheckoutPage } from '../pages/checkout_page.ts'
+import { backend } from '../support/backend.ts'
+import { suiteBrowser } from '../support/browser.ts'
+import { orderSettings } from '../support/shop.ts'
+
+const ANA = 1
+
+describe('paying in the app', () => {
+  const browser = suiteBrowser()
+  let token: string
+  beforeEach(async () => {
+    await backend.reset()
+    token = await backend.tokenFor('ana@dalu.dev')
+    await orderSettings.set({ has_pickup: 1, has_delivery: 1, has_app_payment: 1 })
+  })
+
+  /** From the cart along the pickup road to the in-app payment step. */
+  async function reachPayment(): Promise<CheckoutPage> {
+    const checkout = new CheckoutPage(await AppPage.open(browser(), { storedToken: token }))
+    await checkout.openCart()
+    await checkout.takePickupRoad()
+    await checkout.shown('order-app-payment-page').waitFor()
+    await checkout.shown('credit-card-1').waitFor()
+    return checkout
+  }
+
+  it('saves a new card typed with its preview and pays the order with it', async () => {
+    const checkout = await reachPayment()
+    try {
+      await checkout.advance()
+      assert.equal(await checkout.toast(), 'Selecione um método de pagamento.')
+
+      await checkout.shown('add-credit-card').click()
+      const number = checkout.shown('card-number')
+      // A number too short to be a card is emptied when the field is left.
+      await checkout.typeInto('card-number', '4111111111111')
+      await checkout.page.keyboard.press('Tab')
+      assert.equal(await number.inputValue(), '')
+
+      await checkout.typeInto('card-number', '5555555555554444')
+      assert.equal(await number.inputValue(), '5555 5555 5555 4444')
+      assert.equal(await checkout.shown('card-brand').textContent(), 'Mastercard')
+      await checkout.typeInto('card-expiration', '112031')
+      await checkout.typeInto('card-holder', 'ana souza')
+      const flip = checkout.shown('card-flip')
+      assert.equal(await flip.getAttribute('aria-expanded'), 'false')
+      await checkout.typeInto('card-cvv', '321')
+      assert.equal(await flip.getAttribute('aria-expanded'), 'true', 'the back shows the code')
+      await checkout.shown('card-holder').click()
+      assert.equal(await flip.getAttribute('aria-expanded'), 'false')
+      assert.equal(await checkout.shown('card-holder-preview').textContent(), 'ANA SOUZA')
+      await checkout.shown('card-save').getByTestId('checkbox-checked').waitFor()
+
+      await checkout.shown('checkout-bar').dblclick()
+      await checkout.shown('orders-review-page').waitFor()
+      assert.equal(
+        await checkout.shown('review-tile-MÉTODO DE PAGAMENTO').textContent(),
+        'MÉTODO DE PAGAMENTOPagamento pelo app',
+      )
+
+      const registrations = (await backend.requests('system')).filter(
+        (request) =>
+          request.method === 'POST' && request.path === `/app/clients/${ANA}/credit-cards/`,
+      )
+      assert.equal(registrations.length, 1, 'one card registered however fast the bar was pressed')
+      const sent = registrations[0].body as Record<string, unknown>
+      assert.equal(sent.save_card, '1')
+      assert.equal(sent.expiration, '11/2031')
+
+      // Back from the review: the list holds the new card, chosen.
+      await checkout.page.goBack()
+      const added = checkout.page
+        .locator('[data-testid^="credit-card-"]')
+        .filter({ visible: true, has: checkout.page.getByTestId('credit-card-chosen') })
+      await added.first().waitFor()
+      assert.equal(await added.count(), 1)
+      assert.match(
+        (await added.textContent()) ?? '',
+        /\*\*\*\* \*\*\*\* \*\*\*\* 4444ANA SOUZAmastercard/,
+      )
+      await checkout.advance()
+      await checkout.shown('review-confirm').click()
+      await checkout.text('Seu pagamento foi aprovado!').waitFor()
+
+      const [order] = await checkout.orderRequests(ANA)
+      assert.equal(order.app_payment, '1')
+      assert.match(String(order.credit_card_token), /^dev-card-token-/)
+      assert.notEqual(order.credit_card_token, 'dev-card-token-ana-master-4444')
+    } finally {
+      await checkout.app.close()
+    }
+  })
+
+  it('sends no card with an order paid another way after a card was chosen', async () => {
+    const checkout = await reachPayment()
+    try {
+      await checkout.shown('credit-card-2').click()
+      await checkout.advance()
+      await checkout.shown('orders-review-page').waitFor()
+      await checkout.page.goBack()
+
+      await checkout.shown('pay-other-way').click()
+      await checkout.shown('orders-review-page').waitFor()
+      assert.equal(
+        await checkout.page
+          .getByTestId('review-tile-MÉTODO DE PAGAMENTO')
+          .filter({ visible: true })
+          .count(),
+        0,
+        'a pickup paid at the store shows no payment tile',
+      )
+      await checkout.shown('review-confirm').click()
+      await checkout.text('Seu pedido foi enviado para nossa loja!').waitFor()
+
+      const [order] = await checkout.orderRequests(ANA)
+      assert.equal(order.app_payment, '0')
+      assert.equal(order.credit_card_token, null)
+    } finally {
+      await checkout.app.close()
+    }
+  })
+})
