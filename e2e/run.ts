@@ -1,5 +1,5 @@
 // Builds the web app against test ports, starts the development back end and a static server,
-// then runs every browser spec once against them.
+// then runs every browser spec once against them (or only the spec files it is given).
 import { spawn, spawnSync } from 'node:child_process'
 import { readdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -31,19 +31,42 @@ if (!process.env.E2E_SKIP_BUILD) {
   if (build.status !== 0) process.exit(build.status ?? 1)
 }
 
-const backend = await startDevBackend({
-  host: '127.0.0.1',
-  managerPort: MANAGER_PORT,
-  systemPort: SYSTEM_PORT,
-  log: () => {},
-  devControls: true,
-  allowedOrigins: [`http://localhost:${APP_PORT}`, `http://127.0.0.1:${APP_PORT}`],
-})
-const app = await serveStatic(OUT_DIR, { port: APP_PORT })
+/**
+ * Starts a listener on its fixed port (the build names the back end's). On a busy machine a
+ * port of ours may still be held for up to a minute by a finished outgoing connection of some
+ * other program, which took it as its local port: wait for it rather than fail.
+ */
+async function listenWhenFree<T>(listen: () => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await listen()
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt === 45) throw error
+      if (attempt === 1) console.log(`${(error as Error).message}; waiting for the port...`)
+      await new Promise((retry) => setTimeout(retry, 2000))
+    }
+  }
+}
 
-const specFiles = readdirSync('e2e/specs')
-  .filter((name) => name.endsWith('.test.ts'))
-  .map((name) => join('e2e/specs', name))
+const backend = await listenWhenFree(() =>
+  startDevBackend({
+    host: '127.0.0.1',
+    managerPort: MANAGER_PORT,
+    systemPort: SYSTEM_PORT,
+    log: () => {},
+    devControls: true,
+    allowedOrigins: [`http://localhost:${APP_PORT}`, `http://127.0.0.1:${APP_PORT}`],
+  }),
+)
+const app = await listenWhenFree(() => serveStatic(OUT_DIR, { port: APP_PORT }))
+
+// The specs named on the command line, else every one.
+const specFiles =
+  process.argv.length > 2
+    ? process.argv.slice(2)
+    : readdirSync('e2e/specs')
+        .filter((name) => name.endsWith('.test.ts'))
+        .map((name) => join('e2e/specs', name))
 const specs = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...specFiles], {
   stdio: 'inherit',
   env: {

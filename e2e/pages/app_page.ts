@@ -42,6 +42,22 @@ export class AppPage {
     return new AppPage(context, page)
   }
 
+  /**
+   * The browser's back button, pressed once the page has drawn what the last action did, and a
+   * frame for the app to answer it (a page that refuses the step puts its history entry back):
+   * a person sees the answer before pressing again.
+   */
+  async back(): Promise<void> {
+    await this.page.evaluate(
+      () =>
+        new Promise<void>((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => done())),
+        ),
+    )
+    await this.page.goBack()
+    await this.page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())))
+  }
+
   byTestId(id: string) {
     return this.page.getByTestId(id)
   }

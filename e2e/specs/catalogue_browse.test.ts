@@ -229,7 +229,20 @@ describe('browsing the catalogue', () => {
         await client.page.mouse.wheel(box.width, 0)
         await dots.nth(1).and(client.page.getByTestId('product-gallery-dot-active')).waitFor()
 
-        await gallery.getByTestId('product-gallery-photo-1').click()
+        // The photo at the centre, once the row has stopped there: a looping row draws its
+        // neighbours on both sides.
+        const photoShown = (id: string) =>
+          client.page.waitForFunction(
+            ({ x, y, wanted }) =>
+              document
+                .elementFromPoint(x, y)
+                ?.closest('[data-testid^="product-gallery-photo-"]')
+                ?.getAttribute('data-testid') === wanted &&
+              document.elementFromPoint(x - 100, y)?.closest(`[data-testid="${wanted}"]`) !== null,
+            { x: box.x + box.width / 2, y: box.y + box.height / 2, wanted: id },
+          )
+        await photoShown('product-gallery-photo-1')
+        await client.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
         await client.shown('products-zoom-page').waitFor()
         const zoom = client.shown('products-zoom-page')
         assert.match(
@@ -244,11 +257,8 @@ describe('browsing the catalogue', () => {
         await zoom.getByTestId('products-zoom-close').click()
         await client.page.getByTestId('products-zoom-page').waitFor({ state: 'detached' })
         await dots.nth(1).and(client.page.getByTestId('product-gallery-dot-active')).waitFor()
-        assert.equal(
-          await pages.evaluate((row) => row.scrollLeft),
-          box.width,
-          'the details show the second photo again',
-        )
+        // The details show the second photo again.
+        await photoShown('product-gallery-photo-1')
 
         const related = client.shown('product-related')
         await related.getByText('Produtos similares', { exact: true }).waitFor()

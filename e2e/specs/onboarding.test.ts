@@ -254,8 +254,8 @@ describe('onboarding', () => {
       const visitor = new OnboardingPage(app)
       try {
         await visitor.byTestId('interest-1').waitFor()
-        await visitor.page.goBack()
-        await visitor.page.goBack()
+        await app.back()
+        await app.back()
         await visitor.byTestId('interest-1').waitFor()
         assert.equal(await visitor.page.getByTestId('register-interests-page').count(), 1)
       } finally {

@@ -1,11 +1,41 @@
 import assert from 'node:assert/strict'
 import { beforeEach, describe, it } from 'node:test'
 
+import type { Page } from 'playwright-core'
+
 import { AppPage } from '../pages/app_page.ts'
 import { CataloguePage } from '../pages/catalogue_page.ts'
-import { centreOf, touchDrag, typingInAField } from '../pages/gestures.ts'
+import { centreOf, mouseDrag, touchDrag, typingInAField } from '../pages/gestures.ts'
 import { backend } from '../support/backend.ts'
 import { suiteBrowser } from '../support/browser.ts'
+
+/** The page of a row of pages that sits at a point, by its test key: neighbours are drawn too. */
+function pageAt(page: Page, point: { x: number; y: number }, prefix: string): Promise<string> {
+  return page.evaluate(
+    ({ x, y, prefix }) =>
+      document
+        .elementFromPoint(x, y)
+        ?.closest(`[data-testid^="${prefix}"]`)
+        ?.getAttribute('data-testid') ?? '',
+    { ...point, prefix },
+  )
+}
+
+/** Waits until the row has come to rest with that page at the point. */
+async function restsAt(page: Page, point: { x: number; y: number }, id: string): Promise<void> {
+  const prefix = id.replace(/\d+$/, '')
+  await page.waitForFunction(
+    ({ x, y, id, prefix }) =>
+      [-60, 0, 60].every(
+        (dx) =>
+          document
+            .elementFromPoint(x + dx, y)
+            ?.closest(`[data-testid^="${prefix}"]`)
+            ?.getAttribute('data-testid') === id,
+      ),
+    { ...point, id, prefix },
+  )
+}
 
 describe('the app with a browser’s own input', () => {
   const browser = suiteBrowser()
@@ -30,18 +60,18 @@ describe('the app with a browser’s own input', () => {
       await client.shown('header-btn-sort').click()
       await client.shown('sort-sheet').waitFor()
 
-      await page.goBack()
+      await client.app.back()
       await page.getByTestId('sort-sheet').waitFor({ state: 'detached' })
       assert.equal(await client.shown('products-page').isVisible(), true)
       // The page's own arrow steps back too; the browser's next step starts from there.
       await client.shown('header-btn-back').click()
       await page.getByTestId('products-page').waitFor({ state: 'detached' })
       await client.shown('categories-page').waitFor()
-      await page.goBack()
+      await client.app.back()
       await page.getByTestId('categories-page').waitFor({ state: 'detached' })
       await client.shown('offers-page').waitFor()
 
-      await page.goBack()
+      await client.app.back()
       assert.equal(page.url(), 'about:blank', 'the first page is the way out')
     } finally {
       await client.app.close()
@@ -56,7 +86,7 @@ describe('the app with a browser’s own input', () => {
       await client.shown(`product-cart-button-${first}`).click()
       await client.shown('product-cart-page').waitFor()
       await client.shown('product-cart-submit-button').waitFor()
-      await page.goBack()
+      await client.app.back()
       await page.getByTestId('product-cart-page').waitFor({ state: 'detached' })
 
       await client.shown('header-btn-sort').click()
@@ -88,15 +118,89 @@ describe('the app with a browser’s own input', () => {
           await guest.dialog(),
           'Ops! | Você precisa ter uma conta para poder utilizar carrinho.',
         )
-        if (close === 'back') await guest.page.goBack()
+        if (close === 'back') await guest.app.back()
         else await guest.page.keyboard.press('Escape')
         await guest.page.getByTestId('custom-dialog').waitFor({ state: 'detached' })
         assert.equal(await guest.shown('offers-page').isVisible(), true)
       }
-      await guest.page.goBack()
+      await guest.app.back()
       await guest.shown('home-screen').waitFor()
     } finally {
       await app.close()
+    }
+  })
+
+  it('shows a product’s photos with a mouse: a drag, a dot, the arrow keys, in a loop', async () => {
+    const client = await openOffers('desktop')
+    const { page } = client
+    try {
+      await client.shown('footer-btn-categories').click()
+      await client.shown('category-2').click()
+      const bread = await client.revealRow(109)
+      await bread.click({ position: { x: 30, y: 30 } })
+      await client.shown('product-details-page').waitFor()
+      const centre = await centreOf(client.shown('product-gallery-pages'))
+      const dots = client.shown('product-gallery-dots')
+      const activeDot = () =>
+        dots
+          .locator('[data-testid^="product-gallery-dot"]')
+          .evaluateAll((all) =>
+            all.findIndex((dot) => dot.dataset.testid === 'product-gallery-dot-active'),
+          )
+      assert.equal(await activeDot(), 0)
+
+      await mouseDrag(page, centre, { x: centre.x - 200, y: centre.y })
+      await restsAt(page, centre, 'product-gallery-photo-1')
+      assert.equal(await activeDot(), 1)
+      assert.equal(await page.getByTestId('products-zoom-page').count(), 0, 'a drag is no tap')
+
+      await dots.locator('[data-testid^="product-gallery-dot"]').nth(2).click()
+      await restsAt(page, centre, 'product-gallery-photo-2')
+      // The keyboard reaches the photo shown, and the arrows go on round the loop.
+      for (let tab = 0; tab < 10; tab += 1) {
+        const focused = await page.evaluate(() =>
+          document.activeElement?.getAttribute('data-testid'),
+        )
+        if (focused === 'product-gallery-photo-2') break
+        await page.keyboard.press('Tab')
+      }
+      await page.keyboard.press('ArrowRight')
+      await restsAt(page, centre, 'product-gallery-photo-0')
+      assert.equal(await activeDot(), 0)
+      const gallery = await client.shown('product-gallery-pages').boundingBox()
+      const last = await client.shown('product-gallery-photo-2').boundingBox()
+      assert.ok(gallery && last && last.x < gallery.x, 'the last photo went off to the left')
+      await page.keyboard.press('Enter')
+      await client.shown('products-zoom-page').waitFor()
+      await client.app.back()
+      await page.getByTestId('products-zoom-page').waitFor({ state: 'detached' })
+      await restsAt(page, centre, 'product-gallery-photo-0')
+    } finally {
+      await client.app.close()
+    }
+  })
+
+  it('moves the banners with a mouse without following their links, and a click follows one', async () => {
+    const client = await openOffers('desktop')
+    const { page } = client
+    try {
+      const centre = await centreOf(client.shown('offers-banners'))
+      await restsAt(page, centre, 'offers-banner-0')
+      const left = await pageAt(page, { x: centre.x - 215, y: centre.y }, 'offers-banner-')
+      const right = await pageAt(page, { x: centre.x + 215, y: centre.y }, 'offers-banner-')
+      assert.deepEqual(
+        [left, right],
+        ['offers-banner-3', 'offers-banner-1'],
+        'neighbours on both sides',
+      )
+
+      await mouseDrag(page, centre, { x: centre.x - 200, y: centre.y })
+      await restsAt(page, centre, 'offers-banner-1')
+      assert.equal(await client.shown('offers-page').isVisible(), true, 'a drag is no tap')
+      await page.mouse.click(centre.x, centre.y)
+      await client.text('Pizza brotinho').waitFor()
+    } finally {
+      await client.app.close()
     }
   })
 

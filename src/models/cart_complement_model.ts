@@ -1,13 +1,13 @@
 import * as z from './schema'
 
-import { jsonObject, maybe, orUndefined } from './json'
+import { amount, jsonObject, maybe, orUndefined, quantity } from './json'
 
 const text = maybe(z.string())
 const chosenOption = maybe(
   z.object({
     complement_id: maybe(z.int()),
     translation: maybe(z.object({ title: text })),
-    price: maybe(z.object({ price: maybe(z.number()) })),
+    price: maybe(z.object({ price: maybe(amount) })),
   }),
 )
 
@@ -29,7 +29,7 @@ export class CartComplementModel {
     chosen.complementId = orUndefined(option?.complement_id)
     chosen.title = option?.translation?.title ?? text.parse(map.title) ?? ''
     chosen.price = option?.price?.price ?? 0
-    chosen.quantity = z.int().parse(map.quantity)
+    chosen.quantity = quantity.parse(z.int().parse(map.quantity))
     return chosen
   }
 }

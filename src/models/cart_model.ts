@@ -1,6 +1,6 @@
 import * as z from './schema'
 
-import { maybe, readDecimal, readNumber, readObject, readText } from './json'
+import { readAmount, readDecimalAmount, readObject, readText } from './json'
 import { ProductListModel } from './product_list_model'
 
 const formatted = (value: unknown) => z.string().parse(readObject(value).formatted)
@@ -26,18 +26,17 @@ export class CartModel {
     cart.subtotal = formatted(map.subtotal)
     const discounts = readObject(map.discounts)
     cart.discounts =
-      (readNumber(discounts.price) ?? 0) > 0 ? readText(discounts.formatted) : undefined
+      (readAmount(discounts.price) ?? 0) > 0 ? readText(discounts.formatted) : undefined
     // Whole fees arrive as integers as well; the value reads the same either way.
-    cart.deliveryPrice = maybe(z.number()).parse(map.delivery_price) ?? 0
-    cart.totalWithoutDiscountCoupon = readNumber(
+    cart.deliveryPrice = readAmount(map.delivery_price) ?? 0
+    cart.totalWithoutDiscountCoupon = readAmount(
       readObject(map.total_without_discount_coupon).price,
     )
     const total = readObject(map.total)
     cart.total = z.string().parse(total.formatted)
-    cart.totalPrice = readDecimal(total.price)
-    cart.products = ProductListModel.fromJson({
-      data: maybe(z.array(z.unknown())).parse(map.items),
-    })
+    cart.totalPrice = readDecimalAmount(total.price)
+    // A cart without its lines is broken: showing it empty would hide what the server holds.
+    cart.products = ProductListModel.fromJson({ data: z.array(z.unknown()).parse(map.items) })
     return cart
   }
 }

@@ -1,7 +1,14 @@
 import * as z from './schema'
 
 import type { Color } from '../utils/colors'
-import { isFlagSet, jsonObject, maybe, orUndefined, readDecimal, type JsonObject } from './json'
+import {
+  isFlagSet,
+  jsonObject,
+  maybe,
+  orUndefined,
+  readDecimalAmount,
+  type JsonObject,
+} from './json'
 
 export type DeliveryType = 'cities' | 'regions'
 
@@ -25,7 +32,7 @@ const companySchema = z.object({
 })
 
 export function readDeliveryMinPrice(value: unknown): number {
-  return value === undefined || value === null ? 0 : readDecimal(value)
+  return value === undefined || value === null ? 0 : readDecimalAmount(value)
 }
 
 export function readDeliveryType(value: unknown): DeliveryType {

@@ -1,10 +1,10 @@
 import * as z from './schema'
 
 import { ComplementOptionListModel } from './complement_option_list_model'
-import { isFlagSet, jsonObject, maybe, orUndefined } from './json'
+import { isFlagSet, jsonObject, maybe, orUndefined, quantity } from './json'
 
 const translation = maybe(z.object({ title: maybe(z.string()) }))
-const quantity = maybe(z.number())
+const units = maybe(quantity)
 
 /** A complement group offered with a product: how many option units it takes, and its options. */
 export class ComplementModel {
@@ -20,8 +20,8 @@ export class ComplementModel {
     const group = new ComplementModel()
     group.id = z.int().parse(map.id)
     group.title = translation.parse(map.translation)?.title ?? ''
-    group.minQuantity = orUndefined(quantity.parse(map.min_quantity))
-    group.maxQuantity = orUndefined(quantity.parse(map.max_quantity))
+    group.minQuantity = orUndefined(units.parse(map.min_quantity))
+    group.maxQuantity = orUndefined(units.parse(map.max_quantity))
     group.isRequired = isFlagSet(map.is_required)
     group.options = ComplementOptionListModel.fromJson(map.options)
     return group

@@ -1,9 +1,9 @@
 import * as z from './schema'
 
-import { jsonObject, maybe, orUndefined } from './json'
+import { amount, jsonObject, maybe, orUndefined } from './json'
 
 const translation = maybe(z.object({ title: maybe(z.string()), description: maybe(z.string()) }))
-const price = maybe(z.object({ price: maybe(z.number()), formatted: maybe(z.string()) }))
+const price = maybe(z.object({ price: maybe(amount), formatted: maybe(z.string()) }))
 
 /** One option of a complement group, with its surcharge per unit. */
 export class ComplementOptionModel {

@@ -1,8 +1,8 @@
 import { CityModel } from './city_model'
 import {
   isFlagSet,
-  readDecimal,
-  readNumber,
+  readAmount,
+  readDecimalAmount,
   readObject,
   readOptionalObject,
   readText,
@@ -24,9 +24,9 @@ export class DeliveryCityModel {
       throw new Error('A delivery area needs its "delivery_price"')
     return Object.assign(new DeliveryCityModel(), {
       city: city && CityModel.fromJson(city),
-      deliveryPrice: readDecimal(map.delivery_price),
+      deliveryPrice: readDecimalAmount(map.delivery_price),
       allowFreeDelivery: isFlagSet(map.allow_free_delivery),
-      freeDeliveryMin: readNumber(freeMin?.price),
+      freeDeliveryMin: readAmount(freeMin?.price),
       freeDeliveryMinFormatted: readText(freeMin?.formatted),
     })
   }

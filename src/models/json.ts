@@ -28,6 +28,30 @@ export function readDecimal(value: unknown): number {
   return Number(text)
 }
 
+/** Beyond these a reply is broken rather than large: no line holds more, no sum is dearer. */
+export const MAX_QUANTITY = 100_000
+export const MAX_AMOUNT = 1_000_000_000
+
+function bounded(max: number, expected: string): z.Schema<number> {
+  return {
+    parse(value) {
+      const read = z.number().parse(value)
+      if (read < 0 || read > max) throw new z.SchemaError(expected)
+      return read
+    },
+  }
+}
+
+/** The quantity of a line or of an option: a number from 0 to `MAX_QUANTITY`. */
+export const quantity = bounded(MAX_QUANTITY, `a quantity from 0 to ${MAX_QUANTITY}`)
+/** An amount in reais: a number from 0 to `MAX_AMOUNT`. */
+export const amount = bounded(MAX_AMOUNT, `an amount from 0 to ${MAX_AMOUNT}`)
+
+/** An amount sent as a number or as a numeric text. */
+export function readDecimalAmount(value: unknown): number {
+  return amount.parse(readDecimal(value))
+}
+
 /** Absent stays absent: null becomes undefined. */
 export function orUndefined<T>(value: T | null | undefined): T | undefined {
   return value ?? undefined
@@ -48,6 +72,11 @@ export function readInt(value: unknown): number | undefined {
 
 export function readNumber(value: unknown): number | undefined {
   return orUndefined(optionalNumber.parse(value))
+}
+
+/** An amount that may be absent or null. */
+export function readAmount(value: unknown): number | undefined {
+  return orUndefined(maybe(amount).parse(value))
 }
 
 /** A nested object that the record cannot do without. */

@@ -210,6 +210,25 @@ describe('ProductModel.fromJson', () => {
       { id: 1, title: 'x', has_offer: true, offer: { status: 1, original_end_date: 'amanhã' } },
     ],
     ['a related product that cannot be read', { id: 1, title: 'x', relatedProducts: [{}] }],
+    ['an infinite final price', { id: 1, title: 'x', final_price: Infinity }],
+    ['an absurd final price', { id: 1, title: 'x', final_price: 1e300 }],
+    ['a negative price', { id: 1, title: 'x', price: { price: -10, formatted: '-10,00' } }],
+    ['an absurd line total', { id: 1, title: 'x', total_price: { price: 1e21, formatted: 'x' } }],
+    ['an absurd line quantity', { id: 1, title: 'x', quantity: 1e21 }],
+    ['a negative line quantity', { id: 1, title: 'x', quantity: -5 }],
+    ['a negative cart quantity', { id: 1, title: 'x', is_in_cart: 1, cart_quantity: -5 }],
+    [
+      'an absurd option quantity',
+      { id: 1, title: 'x', options: [{ complement_option_id: 2, quantity: 1e21 }] },
+    ],
+    [
+      'a negative option surcharge',
+      {
+        id: 1,
+        title: 'x',
+        options: [{ complement_option_id: 2, quantity: 1, option: { price: { price: -3 } } }],
+      },
+    ],
   ])('cannot read a product with %s', (_case, json) => {
     expect(() => ProductModel.fromJson(json)).toThrow()
   })
@@ -308,8 +327,9 @@ describe('ProductModel.calculateTotal', () => {
     ],
     ['quantity 0', plain(), 0, selection([[2, 1]]), 0],
     [
+      // No reply gives one (it does not read), but the line never costs less than nothing.
       'a negative unit price',
-      ProductModel.fromJson({ id: 1, title: 'x', final_price: -5.0 }),
+      Object.assign(plain(), { priceValue: -5 }),
       2,
       selection(),
       0,

@@ -5,11 +5,22 @@ import { CategoryListModel } from './category_list_model'
 import { ComplementListModel } from './complement_list_model'
 import type { ComplementSelection } from './complement_selection'
 import { readDateTime } from './date_time'
-import { isFlagSet, isJsonObject, jsonObject, maybe, orUndefined, type JsonObject } from './json'
+import {
+  amount,
+  isFlagSet,
+  isJsonObject,
+  jsonObject,
+  maybe,
+  orUndefined,
+  quantity,
+  type JsonObject,
+} from './json'
 import { formatDecimal } from '../utils/number_format'
 
 const text = maybe(z.string())
 const number = maybe(z.number())
+const price = maybe(amount)
+const count = maybe(quantity)
 const objectOrNone = maybe(jsonObject)
 const translationSchema = z.object({
   title: text,
@@ -17,13 +28,13 @@ const translationSchema = z.object({
   description: text,
   restrictions: text,
 })
-const formattedSchema = maybe(z.object({ price: number, formatted: text }))
+const formattedSchema = maybe(z.object({ price, formatted: text }))
 const urlSchema = z.object({ url: text })
 const offerSchema = z.object({
   type: text,
-  min_quantity: number,
+  min_quantity: count,
   percentage: number,
-  limit: number,
+  limit: count,
   original_start_date: text,
   original_end_date: text,
   price: formattedSchema,
@@ -47,11 +58,12 @@ type Translation = z.infer<typeof translationSchema>
  * catalogue). A JSON reader cannot tell 12 from 12.0, so every number counts as an amount;
  * a text or any other form cannot be read.
  */
-function readAmount(value: unknown): { value: number; formatted: string } | undefined {
+function readPrice(value: unknown): { value: number; formatted: string } | undefined {
   if (value === undefined || value === null) return undefined
-  if (typeof value === 'number') return { value, formatted: formatDecimal(value) }
-  const amount = z.object({ price: number, formatted: text }).parse(value)
-  return { value: amount.price ?? 0, formatted: amount.formatted ?? '' }
+  if (typeof value === 'number')
+    return { value: amount.parse(value), formatted: formatDecimal(value) }
+  const read = z.object({ price, formatted: text }).parse(value)
+  return { value: read.price ?? 0, formatted: read.formatted ?? '' }
 }
 
 function readTranslation(map: JsonObject): Translation | undefined {
@@ -104,11 +116,9 @@ function readOptionalDate(value: string | null | undefined): Date | undefined {
 /** "cart_quantity" for a product that knows it is in the cart, else the line's "quantity". */
 function readCartQuantity(map: JsonObject): number | undefined {
   const inCart = map.is_in_cart !== undefined && map.is_in_cart !== null
-  const quantity = inCart ? orUndefined(number.parse(map.cart_quantity)) : 0
-  const lineQuantity = number.parse(map.quantity)
-  return quantity === 0 && lineQuantity !== undefined && lineQuantity !== null
-    ? lineQuantity
-    : quantity
+  const held = inCart ? orUndefined(count.parse(map.cart_quantity)) : 0
+  const lineQuantity = count.parse(map.quantity)
+  return held === 0 && lineQuantity !== undefined && lineQuantity !== null ? lineQuantity : held
 }
 
 /** The price of `units` at `unitPrice`, of which at most `limit` go at `offerUnitPrice`. */
@@ -248,13 +258,13 @@ export class ProductModel {
   }
 
   private readPrices(map: JsonObject): void {
-    const finalPrice = readAmount(map.final_price)
+    const finalPrice = readPrice(map.final_price)
     this.price = finalPrice?.formatted ?? ''
     if (this.price === '' && map.total !== undefined && map.total !== null) {
       this.price = formattedSchema.parse(map.total)?.formatted ?? ''
     }
     this.priceValue = finalPrice?.value ?? 0
-    this.originalPriceValue = readAmount(map.price)?.value ?? 0
+    this.originalPriceValue = readPrice(map.price)?.value ?? 0
     const starting = formattedSchema.parse(map.starting_price)
     this.startingPrice = starting?.formatted ?? ''
     const lineTotal = formattedSchema.parse(map.total_price)
@@ -267,7 +277,7 @@ export class ProductModel {
 
   private readOffer(offer: JsonObject, map: JsonObject): void {
     const fields = offerSchema.parse(offer)
-    this.originalPrice = readAmount(map.price)?.formatted ?? ''
+    this.originalPrice = readPrice(map.price)?.formatted ?? ''
     this.originalStartDate = readOptionalDate(fields.original_start_date)
     this.originalEndDate = readOptionalDate(fields.original_end_date)
     this.offerType = orUndefined(fields.type)

@@ -1,6 +1,6 @@
 import { readLatLng } from './address_model'
 import { CityModel } from './city_model'
-import { readInt, readNumber, readObject, readText } from './json'
+import { readAmount, readInt, readObject, readText } from './json'
 
 /** A store of the company, a pickup point. */
 export class UnitModel {
@@ -24,7 +24,7 @@ export class UnitModel {
       name: readText(map.name),
       phone: readText(map.phone),
       minInterval: readInt(map.min_interval),
-      minPrice: readNumber(readObject(map.min_price).price),
+      minPrice: readAmount(readObject(map.min_price).price),
       address: readText(map.address),
       number: readText(map.number),
       complement: readText(map.complement),

@@ -93,6 +93,12 @@ describe('CartRepository', () => {
       ['without "subtotal"', { subtotal: undefined }],
       ['with a total that is no number', { total: amount('muito', '59,90') }],
       ['with a delivery price as text', { delivery_price: '7.5' }],
+      ['without its lines', { items: undefined }],
+      ['with a total beyond any number', { total: amount('1e400', '59,90') }],
+      ['with a negative subtotal', { total_without_discount_coupon: amount(-59.9, '-59,90') }],
+      ['with an absurd delivery price', { delivery_price: 3e300 }],
+      ['with a line of 10²¹ units', { items: [{ id: 1, title: 'Arroz', quantity: 1e21 }] }],
+      ['with a line of -5 units', { items: [{ id: 1, title: 'Arroz', quantity: -5 }] }],
     ])('fails on a cart %s and keeps the cart it had', async (_case, fields) => {
       const earlier = new CartModel(new ProductListModel([]))
       cart().cart = earlier

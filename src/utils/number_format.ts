@@ -1,9 +1,21 @@
+// From here on `toFixed` writes exponent text ("1e+21"); such a double holds no cents any more.
+const EXPONENT_FROM = 1e21
+
+/** The whole and the two decimal digits of a finite amount, written out in full. */
+function digitsOf(absolute: number): [string, string] {
+  if (absolute >= EXPONENT_FROM) return [BigInt(absolute).toString(), '00']
+  const [whole, fraction] = absolute.toFixed(2).split('.')
+  return [whole, fraction]
+}
+
 /**
- * An amount in the "#,##0.00" pattern of pt_BR: "." between thousands, "," before two decimals.
+ * An amount in the "#,##0.00" pattern of pt_BR: "." between thousands, "," before two decimals,
+ * never exponent text; a value that is no number at all writes "--".
  * Built by hand because Intl's currency styles differ between engines.
  */
 export function formatDecimal(value: number): string {
-  const [whole, fraction] = Math.abs(value).toFixed(2).split('.')
+  if (!Number.isFinite(value)) return '--'
+  const [whole, fraction] = digitsOf(Math.abs(value))
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.')
   const sign = value < 0 && Number(value.toFixed(2)) !== 0 ? '-' : ''
   return `${sign}${grouped},${fraction}`

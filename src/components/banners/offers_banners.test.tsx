@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native'
+import { act, renderHook } from '@testing-library/react-native'
 
 import { BANNER_AUTOPLAY_MS, useAutoplay } from './offers_banners'
 
@@ -14,6 +14,17 @@ describe('banner autoplay', () => {
     view.unmount()
     jest.advanceTimersByTime(BANNER_AUTOPLAY_MS * 3)
     expect(next).toHaveBeenCalledTimes(2)
+  })
+
+  it('waits a whole interval after a move of the user', () => {
+    const next = jest.fn()
+    const view = renderHook(() => useAutoplay(next, true))
+    jest.advanceTimersByTime(BANNER_AUTOPLAY_MS - 100)
+    act(() => view.result.current())
+    jest.advanceTimersByTime(BANNER_AUTOPLAY_MS - 100)
+    expect(next).not.toHaveBeenCalled()
+    jest.advanceTimersByTime(100)
+    expect(next).toHaveBeenCalledTimes(1)
   })
 
   it('stays still with a single banner', () => {

@@ -1,5 +1,5 @@
 import { Image } from '../images/image'
-import { useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { BannersBloc } from '../../blocs/banners/banners_bloc'
@@ -20,10 +20,16 @@ const FAST_OUT_SLOW_IN = Easing.bezier(...FAST_OUT_SLOW_IN_POINTS)
 
 /**
  * Moves the carousel on every `interval` while `enabled`; each move is a new one-shot timer,
- * and none is left once the view is gone.
+ * and none is left once the view is gone. The returned function starts the wait afresh: the
+ * carousel waits a whole interval after a page the user moved to.
  */
-export function useAutoplay(next: () => void, enabled: boolean, interval = BANNER_AUTOPLAY_MS) {
+export function useAutoplay(
+  next: () => void,
+  enabled: boolean,
+  interval = BANNER_AUTOPLAY_MS,
+): () => void {
   const latest = useRef(next)
+  const [moves, setMoves] = useState(0)
   useEffect(() => {
     latest.current = next
   })
@@ -38,32 +44,56 @@ export function useAutoplay(next: () => void, enabled: boolean, interval = BANNE
     }
     schedule()
     return () => clearTimeout(timer)
-  }, [enabled, interval])
+  }, [enabled, interval, moves])
+  return useCallback(() => setMoves((count) => count + 1), [])
+}
+
+/**
+ * Where a carousel is, for one that takes its place on the same page: the offers keep it when
+ * their list gives way to the category picker.
+ */
+export class BannerPlace {
+  /** The banner at the centre. */
+  index = 0
+  /** The banners have unrolled already. */
+  shown = false
+
+  moveTo(index: number): void {
+    this.index = index
+  }
+
+  show(): void {
+    this.shown = true
+  }
 }
 
 /** The company's banners above the offers: they unroll when they arrive and slide by themselves. */
-export function OffersBanners() {
+export function OffersBanners({ place: given }: { place?: BannerPlace }) {
+  const [own] = useState(() => new BannerPlace())
+  const place = given ?? own
   const state = useBlocState(useBloc(BannersBloc))
   const scale = useScale(CATALOGUE_DESIGN)
   const window = useWindowDimensions()
   const banners = state instanceof LoadedBannersState ? (state.items.items ?? []) : []
   const loaded = banners.length > 0
   const height = scale.h(153)
-  const [unroll] = useState(() => new Animated.Value(0))
+  const [unroll] = useState(() => new Animated.Value(place.shown ? 1 : 0))
   const carousel = useRef<PagerHandle>(null)
   const several = banners.length >= 2
   useEffect(() => {
     if (!loaded) return
+    place.show()
     Animated.timing(unroll, {
       toValue: 1,
       duration: APPEAR_MS,
       easing: FAST_OUT_SLOW_IN,
       useNativeDriver: false,
     }).start()
-  }, [loaded, unroll])
-  useAutoplay(() => carousel.current?.next(), several)
+  }, [loaded, unroll, place])
+  const restartAutoplay = useAutoplay(() => carousel.current?.next(), several)
 
   const width = Math.max(1, Math.min(window.width, MAX_LAYOUT_WIDTH))
+  const pageWidth = width * 0.8
   return (
     <View style={{ paddingTop: scale.h(10) }} testID="offers-banners">
       {loaded && (
@@ -77,15 +107,22 @@ export function OffersBanners() {
             handle={carousel}
             data={banners}
             width={width}
-            itemWidth={width * 0.8}
+            itemWidth={pageWidth}
+            initialIndex={place.index}
+            onIndexChange={(index) => {
+              place.moveTo(index)
+              restartAutoplay()
+            }}
             height={height}
             loop={several}
             slide={{ duration: SLIDE_MS, easing: FAST_OUT_SLOW_IN_POINTS }}
-            renderItem={(item, index) => (
+            renderItem={(item, index, current) => (
               <FlatButton
                 onPress={() => void BannerModel.openLink(item)}
                 accessibilityRole="link"
-                style={[styles.page, { width: scale.w(253), height }]}
+                tabIndex={current ? 0 : -1}
+                // The box keeps its margins inside the page's 80 %.
+                style={[styles.page, { width: Math.min(scale.w(253), pageWidth - 10), height }]}
                 testID={`offers-banner-${index}`}
               >
                 <Image

@@ -21,7 +21,16 @@ export function Pager<T>({
   testID,
 }: PagerProps<T>) {
   const carousel = useRef<CarouselRef>(null)
-  useImperativeHandle(handle, () => ({ next: () => carousel.current?.next() }), [])
+  useImperativeHandle(
+    handle,
+    () => ({
+      next: () => carousel.current?.next(),
+      goTo: (index) => carousel.current?.scrollTo({ index, animated: true }),
+    }),
+    [],
+  )
+  // The page at the centre, the others showing a part on each side.
+  const inset = (width - Math.max(1, itemWidth)) / 2
   return (
     <Carousel
       ref={carousel}
@@ -39,7 +48,11 @@ export function Pager<T>({
           easing: Easing.bezier(...slide.easing),
         }
       }
-      renderItem={({ item, index }) => renderItem(item, index)}
+      itemAnimation={(progress) => {
+        'worklet'
+        return { transform: [{ translateX: inset + progress * Math.max(1, itemWidth) }] }
+      }}
+      renderItem={({ item, index }) => renderItem(item, index, true)}
       testID={testID}
     />
   )

@@ -2,8 +2,10 @@ import type { ReactElement } from 'react'
 import type { Easing } from 'react-native'
 
 export interface PagerHandle {
-  /** Slides to the next page (from the last, back to the first when looping). */
+  /** Slides to the next page (from the last, on to the first when looping). */
   next(): void
+  /** Slides to a page. */
+  goTo(index: number): void
 }
 
 export interface PagerProps<T> {
@@ -16,7 +18,8 @@ export interface PagerProps<T> {
   loop: boolean
   initialIndex?: number
   onIndexChange?: (index: number) => void
-  renderItem: (item: T, index: number) => ReactElement
+  /** `current`: the page at the centre, the one the keyboard reaches. */
+  renderItem: (item: T, index: number, current: boolean) => ReactElement
   /** Length and curve of a slide started by `next`. */
   slide?: { duration: number; easing: Parameters<typeof Easing.bezier> }
   handle?: { current: PagerHandle | null }

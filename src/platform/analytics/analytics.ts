@@ -1,9 +1,7 @@
 import { createPlatformAnalytics } from './analytics_impl'
+import type { Analytics } from './analytics_types'
 
-/** Screen-view analytics. */
-export interface Analytics {
-  logScreenView(screenName: string): Promise<void>
-}
+export type { Analytics } from './analytics_types'
 
 export function createAnalytics(): Analytics {
   return createPlatformAnalytics()

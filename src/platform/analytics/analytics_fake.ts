@@ -1,4 +1,4 @@
-import type { Analytics } from './analytics'
+import type { Analytics } from './analytics_types'
 
 class FakeAnalytics implements Analytics {
   readonly screens: string[] = []

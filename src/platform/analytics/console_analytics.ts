@@ -1,4 +1,4 @@
-import type { Analytics } from './analytics'
+import type { Analytics } from './analytics_types'
 
 /** Screen views written to the console, for builds without an analytics service configured. */
 export function createConsoleAnalytics(): Analytics {

@@ -1,13 +1,7 @@
 import { hidePlatformBootSplash, paintPlatformBootSplash } from './boot_splash_impl'
+import type { BootSplashLook } from './boot_splash_types'
 
-/** The colours and the font of the splash page. */
-export interface BootSplashLook {
-  primary: string
-  secondary: string
-  fonts: { regular: string }
-  /** The app's font files by family (asset modules): fetched at once, the first screen needs them. */
-  fontFiles: Record<string, number>
-}
+export type { BootSplashLook } from './boot_splash_types'
 
 /**
  * Draws the splash before the app's code has been fetched and run, looking like the splash

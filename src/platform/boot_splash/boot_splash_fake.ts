@@ -1,4 +1,4 @@
-import type { BootSplashLook } from './boot_splash'
+import type { BootSplashLook } from './boot_splash_types'
 
 // Under test the views are drawn without an early splash.
 export function paintPlatformBootSplash(_look: BootSplashLook): void {}

@@ -1,4 +1,4 @@
-import type { BootSplashLook } from './boot_splash'
+import type { BootSplashLook } from './boot_splash_types'
 
 export function paintPlatformBootSplash(_look: BootSplashLook): void {}
 

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset'
 
 import { CATALOGUE_DESIGN, MAX_LAYOUT_WIDTH } from '../../utils/scale'
-import type { BootSplashLook } from './boot_splash'
+import type { BootSplashLook } from './boot_splash_types'
 
 const ELEMENT_ID = 'boot-splash'
 const SPINNER_SIZE = 36

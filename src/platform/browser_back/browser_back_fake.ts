@@ -1,4 +1,4 @@
-import type { BackFollower, BrowserBack } from './browser_back'
+import type { BackFollower, BrowserBack } from './browser_back_types'
 
 /** A browser in memory: its back button and Escape key, and the entries the app keeps in it. */
 class FakeBrowserBack implements BrowserBack {

@@ -1,4 +1,4 @@
-import type { BackBinding } from './browser_back'
+import type { BackBinding } from './browser_back_types'
 import { platformBrowserBack } from './browser_back_impl.web'
 
 /** An app whose steps back the test sets; a back refused leaves them as they are. */

@@ -1,4 +1,4 @@
-import type { BackFollower, BrowserBack } from './browser_back'
+import type { BackFollower, BrowserBack } from './browser_back_types'
 
 // Each entry of ours in the history carries its depth: how many steps back it stands above the
 // page's first entry.

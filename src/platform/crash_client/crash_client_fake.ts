@@ -1,4 +1,4 @@
-import type { Breadcrumb, CrashClient, CrashUser } from './crash_client'
+import type { Breadcrumb, CrashClient, CrashUser } from './crash_client_types'
 import { MAX_BREADCRUMBS } from './max_breadcrumbs'
 
 interface CapturedReport {

@@ -1,5 +1,5 @@
 import { TEST_SENTRY_DSN } from '../../../test/crash_settings'
-import type { Breadcrumb } from './crash_client'
+import type { Breadcrumb } from './crash_client_types'
 import { DeferredCrashClient, type CrashSdk } from './deferred_crash_client'
 import { MAX_BREADCRUMBS } from './max_breadcrumbs'
 

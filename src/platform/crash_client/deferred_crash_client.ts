@@ -1,6 +1,6 @@
 import type { ReactNativeOptions } from '@sentry/react-native'
 
-import type { Breadcrumb, CrashClient, CrashUser } from './crash_client'
+import type { Breadcrumb, CrashClient, CrashUser } from './crash_client_types'
 import { MAX_BREADCRUMBS } from './max_breadcrumbs'
 
 /** The calls of the crash-report SDK that the app makes. */

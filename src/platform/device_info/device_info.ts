@@ -1,12 +1,7 @@
 import { readPlatformDeviceDetails } from './device_info_impl'
+import type { DeviceDetails } from './device_info_types'
 
-export type DevicePlatform = 'ios' | 'android' | 'web'
-
-export interface DeviceDetails {
-  platform: DevicePlatform
-  /** The crash-report "extra" context in its fixed key order; null off the phones. */
-  extra: Record<string, unknown> | null
-}
+export type { DevicePlatform, DeviceDetails } from './device_info_types'
 
 export function readDeviceDetails(): Promise<DeviceDetails> {
   return readPlatformDeviceDetails()

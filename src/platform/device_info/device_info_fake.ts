@@ -1,4 +1,4 @@
-import type { DeviceDetails } from './device_info'
+import type { DeviceDetails } from './device_info_types'
 
 const browser: DeviceDetails = { platform: 'web', extra: null }
 

@@ -2,7 +2,7 @@ import * as Application from 'expo-application'
 import * as Device from 'expo-device'
 import { Platform } from 'react-native'
 
-import type { DeviceDetails } from './device_info'
+import type { DeviceDetails } from './device_info_types'
 
 // The crash reports are read next to those of earlier releases, so each key keeps its old name and
 // place even where expo-device has only the nearest value to offer.

@@ -1,6 +1,7 @@
 import { installPlatformErrorHooks } from './error_hooks_impl'
+import type { UncaughtErrorHandler } from './error_hooks_types'
 
-export type UncaughtErrorHandler = (error: unknown, stackTrace: string | undefined) => void
+export { stackOf, type UncaughtErrorHandler } from './error_hooks_types'
 
 /**
  * Hands every error that escapes the app's code (handlers, timers, promises) to one handler,
@@ -8,8 +9,4 @@ export type UncaughtErrorHandler = (error: unknown, stackTrace: string | undefin
  */
 export function installErrorHooks(handler: UncaughtErrorHandler): void {
   installPlatformErrorHooks(handler)
-}
-
-export function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined
 }

@@ -1,4 +1,4 @@
-import type { UncaughtErrorHandler } from './error_hooks'
+import type { UncaughtErrorHandler } from './error_hooks_types'
 
 let installed: UncaughtErrorHandler | undefined
 

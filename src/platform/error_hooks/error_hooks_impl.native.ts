@@ -1,5 +1,4 @@
-import type { UncaughtErrorHandler } from './error_hooks'
-import { stackOf } from './error_hooks'
+import { stackOf, type UncaughtErrorHandler } from './error_hooks_types'
 
 interface HermesRuntime {
   enablePromiseRejectionTracker?: (options: {

@@ -1,5 +1,4 @@
-import type { UncaughtErrorHandler } from './error_hooks'
-import { stackOf } from './error_hooks'
+import { stackOf, type UncaughtErrorHandler } from './error_hooks_types'
 
 export function installPlatformErrorHooks(handler: UncaughtErrorHandler): void {
   window.addEventListener('error', (event) => {

@@ -1,14 +1,6 @@
 import { platformFacebookLogin } from './facebook_impl'
+import type { FacebookLogin } from './facebook_types'
 
-export type FacebookLoginResult =
-  | { status: 'loggedIn'; accessToken: string }
-  | { status: 'cancelledByUser' }
-  | { status: 'error'; errorMessage: string }
-
-/** Facebook Login: the native app first, the web dialog when it is missing. */
-export interface FacebookLogin {
-  /** Answers the outcome, or fails outright. */
-  logIn(permissions: string[]): Promise<FacebookLoginResult>
-}
+export type { FacebookLoginResult, FacebookLogin } from './facebook_types'
 
 export const facebookLogin: FacebookLogin = platformFacebookLogin

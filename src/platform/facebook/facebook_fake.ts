@@ -1,4 +1,4 @@
-import type { FacebookLogin, FacebookLoginResult } from './facebook'
+import type { FacebookLogin, FacebookLoginResult } from './facebook_types'
 
 class FakeFacebookLogin implements FacebookLogin {
   readonly requests: string[][] = []

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native'
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next'
 
-import type { FacebookLogin } from './facebook'
+import type { FacebookLogin } from './facebook_types'
 
 export const platformFacebookLogin: FacebookLogin = {
   async logIn(permissions) {

@@ -1,4 +1,4 @@
-import type { FacebookLogin } from './facebook'
+import type { FacebookLogin } from './facebook_types'
 
 // The browser build carries no Facebook application: the login is reported as unavailable.
 export const platformFacebookLogin: FacebookLogin = {

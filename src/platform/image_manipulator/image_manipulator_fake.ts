@@ -1,4 +1,4 @@
-import type { ImageManipulator, JpegOptions } from './image_manipulator'
+import type { ImageManipulator, JpegOptions } from './image_manipulator_types'
 
 type Answer = { base64: string } | { failure: Error }
 

@@ -4,7 +4,7 @@ import {
   type ImageManipulatorContext,
 } from 'expo-image-manipulator'
 
-import { shrunkSize, type ImageManipulator } from './image_manipulator'
+import { shrunkSize, type ImageManipulator } from './image_manipulator_types'
 
 // The library's web typings describe its module class; what it exports is the module itself.
 const library = Library as unknown as { manipulate(uri: string): ImageManipulatorContext }

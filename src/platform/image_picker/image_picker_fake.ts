@@ -1,4 +1,4 @@
-import type { ImagePicker, ImageSource } from './image_picker'
+import type { ImagePicker, ImageSource } from './image_picker_types'
 
 type Answer = { picture: string | undefined } | { failure: Error }
 

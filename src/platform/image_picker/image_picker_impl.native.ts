@@ -1,6 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker'
 
-import type { ImagePicker } from './image_picker'
+import type { ImagePicker } from './image_picker_types'
 
 function firstPicture(result: ExpoImagePicker.ImagePickerResult): string | undefined {
   return result.canceled ? undefined : result.assets[0]?.uri

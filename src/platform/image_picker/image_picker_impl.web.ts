@@ -1,6 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker'
 
-import type { ImagePicker } from './image_picker'
+import type { ImagePicker } from './image_picker_types'
 
 /**
  * The browser's file chooser; for the camera it asks a phone's browser to open its camera, and a

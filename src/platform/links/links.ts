@@ -1,9 +1,6 @@
 import { platformLinks } from './links_impl'
+import type { Links } from './links_types'
 
-/** Opens addresses outside the app: web pages, "tel:" and "mailto:". */
-export interface Links {
-  canOpen(url: string): Promise<boolean>
-  open(url: string): Promise<void>
-}
+export type { Links } from './links_types'
 
 export const links: Links = platformLinks

@@ -1,4 +1,4 @@
-import type { Links } from './links'
+import type { Links } from './links_types'
 
 class FakeLinks implements Links {
   readonly opened: string[] = []

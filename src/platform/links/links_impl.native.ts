@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking'
 
 import { isOpenableLink } from './link_schemes'
-import type { Links } from './links'
+import type { Links } from './links_types'
 
 export const platformLinks: Links = {
   async canOpen(url) {

@@ -1,5 +1,5 @@
 import { isOpenableLink, isSystemAppLink, isWebPage } from './link_schemes'
-import type { Links } from './links'
+import type { Links } from './links_types'
 
 export const platformLinks: Links = {
   async canOpen(url) {

@@ -1,4 +1,4 @@
-import type { LocationPermission, LocationService, Position } from './location'
+import type { LocationPermission, LocationService, Position } from './location_types'
 
 export interface FakeLocationState {
   serviceEnabled: boolean

@@ -5,7 +5,7 @@ import {
   type LocationPermission,
   type LocationService,
   type Position,
-} from './location'
+} from './location_types'
 
 async function platform<T>(action: string, call: () => Promise<T>): Promise<T> {
   try {

@@ -3,7 +3,7 @@ import {
   type LocationPermission,
   type LocationService,
   type Position,
-} from './location'
+} from './location_types'
 
 // GeolocationPositionError.PERMISSION_DENIED; the class itself is missing from some engines.
 const PERMISSION_DENIED = 1

@@ -1,4 +1,4 @@
-import type { MapApp, MapApps, MapMarker } from './map_apps'
+import type { MapApp, MapApps, MapMarker } from './map_apps_types'
 
 /** Lists the app names it was given; records every marker shown, with the app that showed it. */
 class FakeMapApps implements MapApps {

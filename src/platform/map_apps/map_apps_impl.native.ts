@@ -1,6 +1,6 @@
 import { getApps } from 'react-native-map-link'
 
-import type { MapApps } from './map_apps'
+import type { MapApps } from './map_apps_types'
 
 export const platformMapApps: MapApps = {
   async installedApps(marker) {

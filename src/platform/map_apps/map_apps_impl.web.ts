@@ -1,5 +1,5 @@
 import { links } from '../links/links'
-import type { MapApps } from './map_apps'
+import type { MapApps } from './map_apps_types'
 
 /** The browser has no installed apps: the maps web site stands for the one map app. */
 export function mapsWebAddress(latitude: number, longitude: number): string {

@@ -1,5 +1,5 @@
 import { appName, appVersion, buildSettings } from '../../utils/app_config'
-import type { PackageInfo } from './package_info'
+import type { PackageInfo } from './package_info_types'
 
 /** The package details the build was configured with (app.config.ts). */
 export function configPackageInfo(): PackageInfo {

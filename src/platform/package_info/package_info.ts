@@ -1,11 +1,7 @@
 import { readPlatformPackageInfo } from './package_info_impl'
+import type { PackageInfo } from './package_info_types'
 
-export interface PackageInfo {
-  appName: string
-  packageName: string
-  version: string
-  buildNumber: string
-}
+export type { PackageInfo } from './package_info_types'
 
 let pending: Promise<PackageInfo> | undefined
 

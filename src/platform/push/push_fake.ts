@@ -1,4 +1,4 @@
-import type { PushMessage, PushMessageHandler, PushService } from './push'
+import type { PushMessage, PushMessageHandler, PushService } from './push_types'
 
 type Listeners<T> = Set<(value: T) => void>
 

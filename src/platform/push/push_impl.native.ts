@@ -8,7 +8,7 @@ import {
 } from 'expo-notifications'
 import { Platform } from 'react-native'
 
-import type { PushMessage, PushService } from './push'
+import type { PushMessage, PushService } from './push_types'
 
 /**
  * The payload of an FCM or APNs message comes under `content.data` on both platforms, so the

@@ -1,4 +1,4 @@
-import type { PushService } from './push'
+import type { PushService } from './push_types'
 
 const nothing = () => () => undefined
 

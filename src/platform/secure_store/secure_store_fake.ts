@@ -1,4 +1,4 @@
-import type { SecureStore } from './secure_store'
+import type { SecureStore } from './secure_store_types'
 
 class FakeSecureStore implements SecureStore {
   private entries = new Map<string, string>()

@@ -1,6 +1,6 @@
 import * as ExpoSecureStore from 'expo-secure-store'
 
-import { SecureStoreError, type SecureStore } from './secure_store'
+import { SecureStoreError, type SecureStore } from './secure_store_types'
 
 // The keychain and the keystore cannot list their entries, so the keys written are kept in an
 // entry of their own for deleteAll to find.

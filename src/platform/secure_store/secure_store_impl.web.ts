@@ -1,4 +1,4 @@
-import { SecureStoreError, type SecureStore } from './secure_store'
+import { SecureStoreError, type SecureStore } from './secure_store_types'
 
 // The browser has no secret storage: localStorage keeps the values in the clear, and the prefix
 // keeps deleteAll away from whatever else the site stores there.

@@ -1,9 +1,6 @@
 import { platformSystemBars } from './system_bars_impl'
+import type { SystemBars } from './system_bars_types'
 
-/** The system status and navigation bars. */
-export interface SystemBars {
-  /** Light icons on both bars, the navigation bar in the given colour (#AARRGGBB as 32-bit value). */
-  setLightStyle(navigationBarColor: number): Promise<void>
-}
+export type { SystemBars } from './system_bars_types'
 
 export const systemBars: SystemBars = platformSystemBars

@@ -1,4 +1,4 @@
-import type { SystemBars } from './system_bars'
+import type { SystemBars } from './system_bars_types'
 
 class FakeSystemBars implements SystemBars {
   /** The navigation bar colour of each setLightStyle call, in order. */

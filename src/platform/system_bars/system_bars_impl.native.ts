@@ -1,7 +1,7 @@
 import { NavigationBar } from 'expo-navigation-bar'
 import { Platform, StatusBar } from 'react-native'
 
-import type { SystemBars } from './system_bars'
+import type { SystemBars } from './system_bars_types'
 
 export const platformSystemBars: SystemBars = {
   // The app draws edge to edge (required from Android 15 on): the navigation bar is transparent and

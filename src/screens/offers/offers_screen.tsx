@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
-import { OffersBanners } from '../../components/banners/offers_banners'
+import { BannerPlace, OffersBanners } from '../../components/banners/offers_banners'
 import { BannersBloc } from '../../blocs/banners/banners_bloc'
 import { LoadBannersEvent } from '../../blocs/banners/banners_event'
 import { ProductsBloc } from '../../blocs/products/products_bloc'
@@ -51,6 +51,8 @@ export function OffersScreen() {
   const bannersBloc = useBloc(BannersBloc)
   const [scrollController] = useState(() => new ScrollController())
   const [hasOffers, setHasOffers] = useState(true)
+  // The carousel stays where it is when the list gives way to the category picker.
+  const [bannerPlace] = useState(() => new BannerPlace())
   const { orderBy, sortButton, sortSheet } = useSortOrder()
   useEffect(() => bannersBloc.add(new LoadBannersEvent()), [bannersBloc])
   useNewsletterPrompt(useBloc(UserBloc))
@@ -78,13 +80,13 @@ export function OffersScreen() {
                   orderBy={orderBy}
                   scrollController={scrollController}
                   scrollable={scrollable}
-                  listHeader={<OffersBanners />}
+                  listHeader={<OffersBanners place={bannerPlace} />}
                 />
               )
             : undefined
         }
       >
-        <OffersBanners />
+        <OffersBanners place={bannerPlace} />
         <CategoryPicker />
       </Layout>
       {sortSheet}

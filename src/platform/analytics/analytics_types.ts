@@ -1,0 +1,4 @@
+/** Screen-view analytics. */
+export interface Analytics {
+  logScreenView(screenName: string): Promise<void>
+}
