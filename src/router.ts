@@ -18,6 +18,7 @@ import { AddressMapArguments } from './screens/my_addresses/address_map_argument
 import { AddressesListPage } from './screens/my_addresses/addresses_list_page'
 import { CreditCardFormArguments } from './screens/my_credit_cards/credit_card_form_arguments'
 import { CreditCardFormPage } from './screens/my_credit_cards/credit_card_form_page'
+import { CreditCardsListPage } from './screens/my_credit_cards/credit_cards_list_page'
 import { OrderDetailsArguments } from './screens/my_orders/order_details_arguments'
 import { OrderDetailsPage } from './screens/my_orders/order_details_page'
 import { OrdersListPage } from './screens/my_orders/orders_list_page'
@@ -82,9 +83,6 @@ const AddressFormPage = lazyPage(() =>
 )
 const AddressMapPage = lazyPage(() =>
   import('./screens/my_addresses/address_map_page').then((m) => m.AddressMapPage),
-)
-const CreditCardsListPage = lazyPage(() =>
-  import('./screens/my_credit_cards/credit_cards_list_page').then((m) => m.CreditCardsListPage),
 )
 const OrderAddressesPage = lazyPage(() =>
   import('./screens/orders/order_addresses_page').then((m) => m.OrderAddressesPage),

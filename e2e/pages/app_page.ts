@@ -67,6 +67,12 @@ export class AppPage {
     return this.page.getByTestId(testId).filter({ visible: true }).first()
   }
 
+  /** Clicks into a field of the screen on top and types, as a person does. */
+  async typeInto(testId: string, text: string): Promise<void> {
+    await this.shown(testId).click()
+    await this.page.keyboard.type(text)
+  }
+
   /** A text of the screen on top. */
   text(value: string) {
     return this.page.getByText(value, { exact: true }).filter({ visible: true }).first()

@@ -48,4 +48,60 @@ describe('saved addresses and cards', () => {
       await account.app.close()
     }
   })
+
+  it('deletes a card and pages on without skipping one, then adds a card', async () => {
+    const account = await openFromAccount('MEUS CARTÕES', 'credit-cards-list-page')
+    const cardsPath = `/app/clients/${DORA}/credit-cards`
+    try {
+      await account.rows('credit-card-').first().waitFor()
+      assert.deepEqual(await pagesAsked(cardsPath), ['1'])
+
+      await account.app.shown('credit-card-3-delete').dblclick()
+      await account.app.shown('credit-card-3').waitFor({ state: 'detached' })
+      const deletes = (await backend.requests('system')).filter(
+        (request) => request.method === 'DELETE' && request.path.startsWith(`${cardsPath}/`),
+      )
+      assert.deepEqual(
+        deletes.map((request) => request.path),
+        [`${cardsPath}/3`],
+      )
+
+      await account.scrollToEnd('credit-cards-list-page-list')
+      await account.app.shown('credit-card-13').waitFor()
+      await account.scrollToEnd('credit-cards-list-page-list')
+      await account.app.shown('credit-card-14').waitFor()
+      await account.app.shown('credit-cards-list-page-ring').waitFor({ state: 'detached' })
+      // The page it had again first: the card that moved up onto it is shown too.
+      assert.deepEqual(await pagesAsked(cardsPath), ['1', '1', '2'])
+      const shown = await account
+        .rows('credit-card-')
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')))
+      assert.deepEqual(
+        shown.filter((id) => /^credit-card-\d+$/.test(id ?? '')),
+        Array.from({ length: 11 }, (_, index) => `credit-card-${index + 4}`),
+      )
+
+      await account.app.text('ADICIONAR CARTÃO').click()
+      await account.app.shown('credit-card-form-page').waitFor()
+      await account.app.typeInto('card-number', '4111111111111111')
+      await account.app.typeInto('card-expiration', '122030')
+      await account.app.typeInto('card-holder', 'dora mendes')
+      await account.app.typeInto('card-cvv', '123')
+      await account.app.text('SALVAR').click()
+
+      // Saved: the account is opened anew over the offers, with the list on top.
+      await account.app.shown('credit-cards-list-page').waitFor()
+      await account.app.shown('credit-card-4').waitFor()
+      const saved = (await backend.requests('system')).filter(
+        (request) => request.method === 'POST' && request.path === `${cardsPath}/`,
+      )
+      assert.equal(saved.length, 1)
+      assert.equal((saved[0].body as Record<string, unknown>).save_card, '1')
+      assert.deepEqual(await pagesAsked(cardsPath), ['1', '1', '2', '1'])
+      await account.page.goBack()
+      await account.app.shown('my-account-screen').waitFor()
+    } finally {
+      await account.app.close()
+    }
+  })
 })

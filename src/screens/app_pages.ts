@@ -4,6 +4,7 @@
 // code that start-up loads (see the comment at the top of src/router.ts).
 export { AddressesListPageView } from './my_addresses/addresses_list_screen'
 export { CartPageView } from './cart/cart_page_view'
+export { CreditCardsListPageView } from './my_credit_cards/credit_cards_list_screen'
 export { CreditCardFormScreen } from './my_credit_cards/credit_card_form_screen'
 export { EditPasswordRoute } from './edit_password/edit_password_route'
 export { EditProfileRoute } from './edit_profile/edit_profile_route'

@@ -45,6 +45,8 @@ export interface AccountPagedListProps<T, S extends object, E extends object> {
   emptyText: string
   /** The label of the empty view's button to the offers, when it has one. */
   emptyButton?: string
+  /** The key of the model a state says is gone (a deleted card): its row leaves the list. */
+  removedRow?: (state: S) => string | undefined
   /**
    * A holder that outlives the screen (the notifications): reset when the screen opens, and of
    * its pages only those answering this screen's own requests are joined.
@@ -106,6 +108,8 @@ export function AccountPagedList<T, S extends object, E extends object>(
   const scale = useScale(FORM_DESIGN)
   const [controller] = useState(() => new ScrollController())
   const [rows, setRows] = useState<T[] | undefined>(undefined)
+  // Rows taken out after they were shown: an emptied list may still have pages to come.
+  const [removedCount, setRemovedCount] = useState(0)
   const [hasReachedMax, setHasReachedMax] = useState(false)
   const [loadingMore, setLoadingMore] = useState(false)
   // Read between renders: by the scroll listener, and by the listener of the holder.
@@ -135,7 +139,12 @@ export function AccountPagedList<T, S extends object, E extends object>(
   )
 
   useBlocListener(bloc, (state, cause) => {
-    const { shared, loaded, error } = latest.current
+    const { shared, loaded, error, removedRow } = latest.current
+    const removed = removedRow?.(state)
+    if (removed !== undefined) {
+      setRows((shown) => shown?.filter((item) => latest.current.rowKey(item) !== removed))
+      setRemovedCount((count) => count + 1)
+    }
     // A holder shared with earlier visits may still answer one of them.
     if (shared && !(cause !== undefined && ownRequests.has(cause))) return
     if (state instanceof error) {
@@ -163,7 +172,7 @@ export function AccountPagedList<T, S extends object, E extends object>(
     [controller, requestNextIfNear],
   )
 
-  const empty = rows !== undefined && rows.length === 0
+  const empty = rows !== undefined && rows.length === 0 && (hasReachedMax || removedCount === 0)
   let foot: ReactElement | null = null
   if (empty) {
     foot = (
@@ -212,8 +221,7 @@ export function AccountPagedList<T, S extends object, E extends object>(
           }}
           onContentSizeChange={(_width, contentHeight) => {
             // Rows that leave the screen unfilled give no scroll to ask for more.
-            if (rows !== undefined && rows.length > 0 && !hasReachedMax)
-              requestNextIfNear(contentHeight)
+            if (rows !== undefined && !empty && !hasReachedMax) requestNextIfNear(contentHeight)
           }}
           data={rows ?? []}
           extraData={loadingMore}

@@ -29,7 +29,7 @@ export function NotificationItem({ notification }: { notification: NotificationM
           {`${formatDate(createdAt)} ${formatHour(createdAt)}`}
         </Text>
         <Text style={[styles.title, { fontSize: scale.sp(13) }]}>{notification.title}</Text>
-        {text !== undefined && <View style={{ height: 10 }} />}
+        {text !== undefined && <View style={{ height: scale.h(10) }} />}
         <Text style={[styles.grey, { fontSize: scale.sp(12.5) }]}>{text ?? ''}</Text>
       </View>
       <OpenMark label="Abrir notificação" />

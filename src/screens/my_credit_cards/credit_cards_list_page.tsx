@@ -1,5 +1,5 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
 
-export function CreditCardsListPage() {
-  return <PendingPage routeName="/my-credit-cards" pageName="CreditCardsListPage" />
-}
+export const CreditCardsListPage = lazyPage<object>(
+  async () => (await import('../app_pages')).CreditCardsListPageView,
+)
