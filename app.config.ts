@@ -91,6 +91,15 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
       },
     ],
     'expo-notifications',
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Usamos a sua câmera para tirar a sua foto de perfil.',
+        photosPermission: 'Usamos as suas fotos para você escolher a sua foto de perfil.',
+        // Photos only: the app records no sound.
+        microphonePermission: false,
+      },
+    ],
     // Lets the store list ask which map apps are installed (iOS and Android 11+ need the list).
     'react-native-map-link',
     [

@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import type { ExpoConfig } from 'expo/config'
+import { compileModsAsync, withPlugins } from 'expo/config-plugins'
+import { resolve } from 'node:path'
 
 import { TEST_SENTRY_DSN } from './crash_settings'
 
@@ -56,5 +58,28 @@ describe('the build settings', () => {
     for (const [name, value] of Object.entries(change))
       if (value === undefined) delete env[name as keyof Env]
     expect(() => configWith(env)).toThrow(message)
+  })
+
+  it('give iOS Portuguese texts for the camera and the photos, and none for a microphone', async () => {
+    const projectRoot = resolve(__dirname, '..')
+    const config = { ...configWith(RELEASE), _internal: { projectRoot } }
+    // What the native project's Info.plist receives from the plugins.
+    const built = await compileModsAsync(
+      withPlugins(config, (config.plugins ?? []) as Parameters<typeof withPlugins>[1]),
+      {
+        projectRoot,
+        platforms: ['ios'],
+        introspect: true,
+        assertMissingModProviders: false,
+      },
+    )
+    const infoPlist = built.ios?.infoPlist ?? {}
+    expect(infoPlist.NSCameraUsageDescription).toBe(
+      'Usamos a sua câmera para tirar a sua foto de perfil.',
+    )
+    expect(infoPlist.NSPhotoLibraryUsageDescription).toBe(
+      'Usamos as suas fotos para você escolher a sua foto de perfil.',
+    )
+    expect(infoPlist).not.toHaveProperty('NSMicrophoneUsageDescription')
   })
 })

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { couponDiscount, usableCoupon } from './coupons.ts'
 import { type ChosenOption, groupRules, lineTotal, type WireProduct } from './line_pricing.ts'
+import { wireEntries } from './form_order.ts'
 import { amount, toCents } from './money.ts'
 import { type FieldError, formOf, logicalError, textField, validationError } from './replies.ts'
 import type { ShopStore } from './shop_store.ts'
@@ -48,20 +49,26 @@ const asObject = (value: unknown): Form =>
   value && typeof value === 'object' ? (value as Form) : {}
 
 /**
- * The chosen options of the form's "complements", checked against the product's groups. Each
- * entry names its group in "complementId": the form parser turns keys that look like indices
- * into a list and closes its gaps, so the keys themselves cannot be trusted.
+ * The chosen options of the form's "complements", checked against the product's groups, in the
+ * order the groups were sent. Each entry names its group in "complementId": the form parser
+ * turns keys that look like indices into a list and closes its gaps, so the keys themselves
+ * cannot be trusted.
  */
 function readComplements(
   product: WireProduct,
   complements: unknown,
 ): ChosenOption[] | FieldError[] {
-  const rules = groupRules(product)
-  const entries = Object.values(asObject(complements)).map(asObject)
+  const entries = wireEntries(asObject(complements)).map(([, entry]) => asObject(entry))
   const errors: FieldError[] = []
   const chosen: ChosenOption[] = []
   const sentGroups = new Map(entries.map((entry) => [String(entry.complementId), entry]))
-  for (const groupId of sentGroups.keys()) {
+  const sentOrder = [...sentGroups.keys()]
+  const position = (id: number) => {
+    const index = sentOrder.indexOf(String(id))
+    return index === -1 ? sentOrder.length : index
+  }
+  const rules = groupRules(product).sort((a, b) => position(a.id) - position(b.id))
+  for (const groupId of sentOrder) {
     if (!rules.some((rule) => String(rule.id) === groupId))
       errors.push({
         field: 'complements',
@@ -143,6 +150,10 @@ export class Carts {
   /** The cart of a deleted account goes with it. */
   forget(clientId: number): void {
     this.lines.delete(clientId)
+  }
+
+  lineCount(clientId: number): number {
+    return this.lines.get(clientId)?.length ?? 0
   }
 
   linesOf(client: ClientRecord): CartLine[] {

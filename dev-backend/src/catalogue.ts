@@ -40,6 +40,8 @@ interface OfferDefinition {
   end: string
 }
 
+const BLANK_PHOTOS = [{ url: null }, {}, null]
+
 export interface ProductDefinition {
   id: number
   title: string
@@ -49,6 +51,8 @@ export interface ProductDefinition {
   price: number
   colour: string
   photos: number
+  /** Photos (by position) that come without an address, in the shapes the real API sends. */
+  photos_without_address?: number[]
   description: string
   restrictions: string
   offer?: OfferDefinition
@@ -156,11 +160,17 @@ export class Catalogue {
     private readonly store: DevStore,
     private readonly dataDir: string,
   ) {
-    store.onClientRemoved((clientId) => {
-      this.data.favorites.delete(clientId)
-      this.data.notifications = this.data.notifications.filter(
-        (notification) => notification.client_id !== clientId,
-      )
+    store.keepsClientRecords('favorites', {
+      count: (clientId) => this.data.favorites.get(clientId)?.size ?? 0,
+      remove: (clientId) => this.data.favorites.delete(clientId),
+    })
+    store.keepsClientRecords('notifications', {
+      count: (clientId) => this.notificationsOf(clientId).length,
+      remove: (clientId) => {
+        this.data.notifications = this.data.notifications.filter(
+          (notification) => notification.client_id !== clientId,
+        )
+      },
     })
   }
 
@@ -200,9 +210,12 @@ export class Catalogue {
   /** A product as the lists send it; the details add complements and related products. */
   productWire(product: ProductDefinition, base: string, clientId?: number, details = false) {
     const offer = product.offer
-    const photos = Array.from({ length: product.photos }, (_, index) => ({
-      url: `${base}/catalogue/images/product-${product.id}-${index}.png`,
-    }))
+    const blanks = product.photos_without_address ?? []
+    const photos = Array.from({ length: product.photos }, (_, index) => {
+      const blank = blanks.indexOf(index)
+      if (blank !== -1) return BLANK_PHOTOS[blank % BLANK_PHOTOS.length]
+      return { url: `${base}/catalogue/images/product-${product.id}-${index}.png` }
+    })
     const complements = product.complements ?? []
     const cheapestExtra = complements
       .filter((group) => group.is_required === 1)
@@ -217,7 +230,7 @@ export class Catalogue {
         description: product.description,
         restrictions: product.restrictions,
       },
-      cover: photos.length > 0 ? { file: photos[0] } : null,
+      cover: photos[0]?.url ? { file: photos[0] } : null,
       photos,
       measure: product.measure,
       price: amount(product.price),

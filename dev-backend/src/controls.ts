@@ -297,4 +297,8 @@ export function registerControlRoutes(
   app.get('/__dev/clients', async () =>
     store.data.clients.map(({ password: _password, ...visible }) => visible),
   )
+
+  app.get<{ Params: { id: string } }>('/__dev/clients/:id/records', async (request) =>
+    store.recordsOf(Number(request.params.id)),
+  )
 }

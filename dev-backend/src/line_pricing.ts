@@ -75,10 +75,8 @@ export function lineTotal(product: WireProduct, quantity: number, options: Chose
     const min = typeof offer.min_quantity === 'number' ? offer.min_quantity : undefined
     if (min !== undefined && quantity < min) total = quantity * (regular + surcharge)
     else total = limit === undefined ? quantity * (offerPrice + surcharge) : withLimit(limit)
-  } else if (limit === undefined) {
-    total = quantity * (offerPrice + surcharge)
   } else {
-    total = offer.type === 'fixed' || offer.type === 'percentage' ? withLimit(limit) : 0
+    total = limit === undefined ? quantity * (offerPrice + surcharge) : withLimit(limit)
   }
   return Math.max(total, 0)
 }

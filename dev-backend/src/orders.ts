@@ -235,8 +235,11 @@ export function ordersArea(placement: Placement, dataDir: string): RouteArea {
   placement.store.onReset(() => {
     orders = loadOrders(dataDir)
   })
-  placement.store.onClientRemoved((clientId) => {
-    orders = orders.filter((order) => order.client_id !== clientId)
+  placement.store.keepsClientRecords('orders', {
+    count: (clientId) => orders.filter((order) => order.client_id === clientId).length,
+    remove: (clientId) => {
+      orders = orders.filter((order) => order.client_id !== clientId)
+    },
   })
   const { shop, carts } = placement
   return {

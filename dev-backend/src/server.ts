@@ -10,6 +10,7 @@ import { Catalogue, catalogueArea, registerCatalogueImages } from './catalogue.t
 import { registerOnboardingControls } from './onboarding.ts'
 import { shopAreas } from './shop.ts'
 import { DevStore } from './store.ts'
+import { recordWireOrder } from './form_order.ts'
 import { registerSystemRoutes } from './system.ts'
 
 export const DEFAULT_MANAGER_TOKEN = 'dev-manager-token-00000000000000000'
@@ -75,17 +76,21 @@ function restoreLists(value: unknown): unknown {
 /**
  * The app's form encoding: "a%5B%5D=1&a%5B%5D=2" is a list, "a%5B12%5D%5Bx%5D=1" a map keyed by
  * "12". qs alone would compact numbered keys into list positions (group ids 1 and 2 of the
- * cart's complements becoming 0 and 1), so only empty brackets make lists here.
+ * cart's complements becoming 0 and 1), so only empty brackets make lists here. The order of
+ * the keys on the wire stays readable with `wireEntries`.
  */
 export const parseForm = (text: string) =>
-  restoreLists(
-    qs.parse(text.replace(/%5B%5D|\[\]/gi, `%5B${LIST_MARK}%5D`), {
-      strictNullHandling: true,
-      parseArrays: false,
-      duplicates: 'combine',
-      arrayLimit: 1000,
-    }),
-  ) as Record<string, unknown>
+  recordWireOrder(
+    restoreLists(
+      qs.parse(text.replace(/%5B%5D|\[\]/gi, `%5B${LIST_MARK}%5D`), {
+        strictNullHandling: true,
+        parseArrays: false,
+        duplicates: 'combine',
+        arrayLimit: 1000,
+      }),
+    ) as Record<string, unknown>,
+    text,
+  )
 
 const CORS_HEADERS = [
   'manager-token',

@@ -12,7 +12,10 @@ import { unitsArea } from './units.ts'
 export function shopAreas(store: DevStore, dataDir: string, products: ProductSource): RouteArea[] {
   const shop = new ShopStore(store, dataDir)
   const carts = new Carts(shop, products, dataDir)
-  store.onClientRemoved((clientId) => carts.forget(clientId))
+  store.keepsClientRecords('cart', {
+    count: (clientId) => carts.lineCount(clientId),
+    remove: (clientId) => carts.forget(clientId),
+  })
   return [
     placesArea(shop),
     unitsArea(shop),

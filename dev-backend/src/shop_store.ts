@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import type { DevStore } from './store.ts'
+import { ownedBy, type DevStore } from './store.ts'
 
 export interface StateRecord {
   id: number
@@ -154,12 +154,25 @@ export class ShopStore {
       this.oneOffCardTokens.clear()
       this.deliveryScheduleMode = 'sample'
     })
-    store.onClientRemoved((clientId) => {
-      this.data.addresses = this.data.addresses.filter((address) => address.client_id !== clientId)
-      this.data.cards = this.data.cards.filter((card) => card.client_id !== clientId)
-      for (const [token, owner] of this.oneOffCardTokens)
-        if (owner === clientId) this.oneOffCardTokens.delete(token)
+    store.keepsClientRecords('addresses', {
+      count: (clientId) =>
+        this.data.addresses.filter((address) => address.client_id === clientId).length,
+      remove: (clientId) => {
+        this.data.addresses = this.data.addresses.filter(
+          (address) => address.client_id !== clientId,
+        )
+      },
     })
+    store.keepsClientRecords('cards', {
+      count: (clientId) => this.data.cards.filter((card) => card.client_id === clientId).length,
+      remove: (clientId) => {
+        this.data.cards = this.data.cards.filter((card) => card.client_id !== clientId)
+      },
+    })
+    store.keepsClientRecords(
+      'card tokens',
+      ownedBy(this.oneOffCardTokens, (owner) => owner),
+    )
   }
 
   nextId(records: { id: number }[]): number {

@@ -72,6 +72,13 @@ export interface StoredImage {
   contentType: string
 }
 
+/** Records that an area keeps of each client, which go when the client's account is deleted. */
+export interface ClientRecords {
+  /** How many the area holds for the client. */
+  count(clientId: number): number
+  remove(clientId: number): void
+}
+
 function readJson(dataDir: string, name: string): unknown {
   const file = join(dataDir, name)
   try {
@@ -96,6 +103,16 @@ export function loadSampleData(dataDir: string): SampleData {
   return { company, legal, interests, clients }
 }
 
+/** The entries of a map that belong to a client, as records of the client. */
+export function ownedBy<K, V>(entries: Map<K, V>, ownerOf: (value: V) => number): ClientRecords {
+  const keysOf = (clientId: number) =>
+    [...entries].filter(([, value]) => ownerOf(value) === clientId).map(([key]) => key)
+  return {
+    count: (clientId) => keysOf(clientId).length,
+    remove: (clientId) => keysOf(clientId).forEach((key) => entries.delete(key)),
+  }
+}
+
 /**
  * Everything the two listeners share: the sample data as changed by requests, the tokens handed
  * out and the uploaded avatars. Lives in memory only; `reset` goes back to the files.
@@ -106,15 +123,24 @@ export class DevStore {
   /** False plays a company without interests: the interest list comes back empty. */
   interestsAvailable = true
   private readonly tokens = new Map<string, number>()
-  private readonly images = new Map<string, StoredImage>()
+  /** The pictures served under /uploads, each with the client it shows. */
+  private readonly images = new Map<string, { image: StoredImage; owner: number }>()
   /** The highest client id ever given: an id is never given again, not even after a deletion. */
   private lastClientId = 0
   private readonly resetHooks: (() => void)[] = []
-  private readonly removalHooks: ((clientId: number) => void)[] = []
+  private readonly clientRecords = new Map<string, ClientRecords>()
 
   constructor(private readonly dataDir: string) {
     this.data = loadSampleData(dataDir)
     this.startFromData()
+    this.keepsClientRecords(
+      'sessions',
+      ownedBy(this.tokens, (owner) => owner),
+    )
+    this.keepsClientRecords(
+      'picture',
+      ownedBy(this.images, ({ owner }) => owner),
+    )
   }
 
   reset(): void {
@@ -132,7 +158,10 @@ export class DevStore {
     this.images.clear()
     for (const client of this.data.clients) {
       if (client.avatar)
-        this.images.set(client.avatar, { bytes: avatarPng(), contentType: 'image/png' })
+        this.images.set(client.avatar, {
+          image: { bytes: avatarPng(), contentType: 'image/png' },
+          owner: client.id,
+        })
     }
     this.lastClientId = this.data.clients.reduce((max, client) => Math.max(max, client.id), 0)
   }
@@ -142,9 +171,16 @@ export class DevStore {
     this.resetHooks.push(hook)
   }
 
-  /** Areas that keep records of a client drop them when the client's account is deleted. */
-  onClientRemoved(hook: (clientId: number) => void): void {
-    this.removalHooks.push(hook)
+  /** Areas that keep records of a client name them, so that a deleted account takes them along. */
+  keepsClientRecords(kind: string, records: ClientRecords): void {
+    this.clientRecords.set(kind, records)
+  }
+
+  /** How many records of each kind the client has, the account included. */
+  recordsOf(clientId: number): Record<string, number> {
+    const counts: Record<string, number> = { account: this.clientById(clientId) ? 1 : 0 }
+    for (const [kind, records] of this.clientRecords) counts[kind] = records.count(clientId)
+    return counts
   }
 
   get company(): CompanyRecord {
@@ -187,11 +223,8 @@ export class DevStore {
 
   /** Deletes the account with everything of it: sessions, picture and the areas' records. */
   removeClient(id: number): void {
-    const client = this.clientById(id)
     this.data.clients = this.data.clients.filter((other) => other.id !== id)
-    for (const [token, owner] of this.tokens) if (owner === id) this.tokens.delete(token)
-    if (client?.avatar) this.images.delete(client.avatar)
-    for (const hook of this.removalHooks) hook(id)
+    for (const records of this.clientRecords.values()) records.remove(id)
   }
 
   interestById(id: number): InterestDefinition | undefined {
@@ -206,10 +239,10 @@ export class DevStore {
     if (client.avatar) this.images.delete(client.avatar)
     const extension = image.contentType === 'image/png' ? 'png' : 'jpg'
     client.avatar = `avatar-${randomBytes(16).toString('hex')}.${extension}`
-    this.images.set(client.avatar, image)
+    this.images.set(client.avatar, { image, owner: client.id })
   }
 
   image(fileName: string): StoredImage | undefined {
-    return this.images.get(fileName)
+    return this.images.get(fileName)?.image
   }
 }

@@ -97,6 +97,41 @@ describe('the account', () => {
     )
   })
 
+  it('takes every record of the client along with the account', async () => {
+    const token = await api.signIn('ana@dalu.dev')
+    // A card registered for one order only leaves its token with the client.
+    const oneOff = await api.app('POST', '/app/clients/1/credit-cards/', {
+      token,
+      form: form({
+        holder: 'ANA SOUZA',
+        card_number: '4111111111111111',
+        expiration: '12/2030',
+        cvv: '123',
+        save_card: '0',
+      }),
+    })
+    assert.equal(oneOff.status, 200)
+    const records = async () => (await api.control('system', '/__dev/clients/1/records')).body
+    const kinds = [
+      'account',
+      'sessions',
+      'picture',
+      'addresses',
+      'cards',
+      'card tokens',
+      'cart',
+      'favorites',
+      'orders',
+      'notifications',
+    ]
+    const before = await records()
+    assert.deepEqual(Object.keys(before).sort(), [...kinds].sort())
+    for (const kind of kinds) assert.ok(before[kind] > 0, `Ana starts with ${kind}`)
+
+    assert.equal((await api.app('DELETE', '/app/clients/1', { token })).status, 200)
+    assert.deepEqual(await records(), Object.fromEntries(kinds.map((kind) => [kind, 0])))
+  })
+
   it('deletes the client with all its records, and gives its id to nobody else', async () => {
     const token = await api.signIn('ana@dalu.dev')
     const ana = await api.app('GET', '/app/me', { token })

@@ -62,6 +62,21 @@ describe('the cart', () => {
     assert.equal(me.body.cart_quantity, 3)
   })
 
+  it('keeps the options of a line in the order its groups were sent', async () => {
+    const token = await api.signIn('ana@dalu.dev')
+    // The meat's cut (group 9) comes before its seasoning (group 8) on the product.
+    const group = (id: number, option: number) =>
+      `complements%5B${id}%5D%5BcomplementId%5D=${id}&complements%5B${id}%5D%5Boptions%5D%5B0%5D%5Bid%5D=${option}&complements%5B${id}%5D%5Boptions%5D%5B0%5D%5Bquantity%5D=1`
+    const sent = async (form: string) => {
+      const reply = await api.app('POST', '/app/carts/1/124', { token, form })
+      assert.equal(reply.status, 200, JSON.stringify(reply.body))
+      const line = reply.body.items[reply.body.items.length - 1]
+      return line.options.map((option: any) => option.complement_option_id)
+    }
+    assert.deepEqual(await sent(`${group(9, 92)}&${group(8, 81)}&quantity=1`), [92, 81])
+    assert.deepEqual(await sent(`${group(8, 81)}&${group(9, 92)}&quantity=1`), [81, 92])
+  })
+
   it('adds up the lines as they are shown: the subtotal and total are their sum in cents', async () => {
     const token = await api.signIn('ana@dalu.dev')
     // 0.5, 0.3 and 0.7 kg at 6,99 cost 3,495, 2,097 and 4,893: each line rounds on its own.

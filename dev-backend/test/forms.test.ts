@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
+import { wireEntries } from '../src/form_order.ts'
 import { parseForm } from '../src/server.ts'
 import { chosenInterests, useBackend } from './helpers.ts'
 
@@ -31,6 +32,21 @@ describe('form decoding', () => {
       ],
     ]
     for (const [text, expected] of cases) assert.deepEqual(parseForm(text), expected, text)
+  })
+
+  it('keeps the order of numbered keys as they came', () => {
+    const form = parseForm(
+      'complements%5B12%5D%5Bcurrent%5D=1&complements%5B4%5D%5Bcurrent%5D=2&complements%5B12%5D%5Bmin%5D=1&b=1&a=2',
+    )
+    const groups = wireEntries(form.complements as Record<string, unknown>)
+    assert.deepEqual(groups, [
+      ['12', { current: '1', min: '1' }],
+      ['4', { current: '2' }],
+    ])
+    assert.deepEqual(
+      wireEntries(form).map(([key]) => key),
+      ['complements', 'b', 'a'],
+    )
   })
 
   it('reads bare query keys as absent values', async () => {

@@ -284,7 +284,8 @@ describe('line pricing', () => {
         extra,
         28,
       ],
-      ['an offer of an unknown type with a limit', product({ type: 'other', limit: 1 }), 2, [], 0],
+      // 8 for the one unit within the limit, 10 for the other.
+      ['an offer of an unknown type with a limit', product({ type: 'other', limit: 1 }), 2, [], 18],
     ]
     for (const [name, wire, quantity, options, total] of cases)
       assert.equal(lineTotal(wire, quantity, options), total, name)

@@ -58,6 +58,13 @@ export class AccountHubPage {
     await this.page.waitForFunction((element) => !element?.isConnected, dialog)
   }
 
+  /** Closes the dialog or sheet on top with Escape or the browser's back button. */
+  async close(testId: string, by: 'Escape' | 'back'): Promise<void> {
+    if (by === 'back') await this.page.goBack()
+    else await this.page.keyboard.press('Escape')
+    await this.page.getByTestId(testId).filter({ visible: true }).waitFor({ state: 'detached' })
+  }
+
   /** The message under a field, or nothing. */
   async errorUnder(testId: string): Promise<string | undefined> {
     const message = this.shown(`${testId}-error`)

@@ -42,11 +42,31 @@ export class CheckoutPage {
     await this.page.getByTestId('custom-dialog').waitFor({ state: 'detached' })
   }
 
+  /** Clicks into the coupon field and types the code key by key. */
   async typeCoupon(code: string): Promise<void> {
     // Over whatever the entry still holds.
     await this.shown('coupon-input').click()
     await this.page.keyboard.press('ControlOrMeta+A')
     await this.page.keyboard.type(code)
+  }
+
+  /**
+   * The colour that shows just above the step's bottom bar, or above the foot of the window
+   * when the page has none: the first opaque background under that point.
+   */
+  async colourAboveBar(barTestId = 'checkout-bar'): Promise<string> {
+    return this.page.evaluate((barId) => {
+      const bars = [...document.querySelectorAll(`[data-testid="${barId}"]`)].filter((bar) =>
+        bar.checkVisibility(),
+      )
+      const bottom = bars.at(-1)?.getBoundingClientRect().top ?? window.innerHeight
+      let node = document.elementFromPoint(window.innerWidth / 2, bottom - 2)
+      for (; node; node = node.parentElement) {
+        const colour = getComputedStyle(node).backgroundColor
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour
+      }
+      return ''
+    }, barTestId)
   }
 
   /** The bottom bar of the step on top. */

@@ -5,6 +5,7 @@ import { AccountHubPage } from '../pages/account_hub_page.ts'
 import { AppPage } from '../pages/app_page.ts'
 import { backend } from '../support/backend.ts'
 import { suiteBrowser } from '../support/browser.ts'
+import { coloursAt, jpegHeader, sidewaysPhoto } from '../support/pictures.ts'
 import { orderSettings } from '../support/shop.ts'
 
 const ALL_ENTRIES = [
@@ -23,8 +24,9 @@ describe('the account', () => {
   beforeEach(() => backend.reset())
 
   /** Ana's app, opened signed in, on her account hub. */
-  async function openHub(email = 'ana@dalu.dev'): Promise<AccountHubPage> {
-    const app = await AppPage.open(browser(), { storedToken: await backend.tokenFor(email) })
+  async function openHub(device: 'phone' | 'desktop' = 'phone'): Promise<AccountHubPage> {
+    const storedToken = await backend.tokenFor('ana@dalu.dev')
+    const app = await AppPage.open(browser(), { storedToken, device })
     const client = new AccountHubPage(app)
     await client.openHub()
     return client
@@ -58,7 +60,16 @@ describe('the account', () => {
       assert.match(company, /CNPJ: 12\.345\.678\/0001-90/)
       await client.button('MEUS DADOS').click()
       await client.shown('edit-profile-screen').waitFor()
-      await client.shown('small-header-back').click()
+      await client.page.goBack()
+      await client.page.getByTestId('edit-profile-screen').waitFor({ state: 'detached' })
+      await client.shown('my-account-screen').waitFor()
+
+      // The hub's own arrow opens the offers over it, so that going back shows the hub again.
+      await client.shown('account-header-back').click()
+      await client.shown('offers-page').waitFor()
+      await client.page.goBack()
+      // Only the offers the app opened on are left, below the hub.
+      await client.page.getByTestId('offers-page').nth(1).waitFor({ state: 'detached' })
       await client.shown('my-account-screen').waitFor()
     } finally {
       await client.app.close()
@@ -80,13 +91,16 @@ describe('the account', () => {
     }
   })
 
-  it('keeps the client on "Voltar" and signs out on "Sair"', async () => {
-    const client = await openHub()
+  it('keeps the client on Escape and "Voltar", and signs out on "Sair"', async () => {
+    const client = await openHub('desktop')
     try {
       await client.shown('account-sign-out').click()
       assert.deepEqual(await client.dialog(), ['Tem certeza que deseja sair?', ''])
+      await client.close('custom-dialog', 'Escape')
+      await client.shown('account-sign-out').click()
       await client.answer('cancel')
       assert.equal(await client.shown('account-name').innerText(), 'Ana Souza')
+      assert.ok((await client.app.storedKeys()).includes('dalu.token'))
 
       await client.shown('account-sign-out').click()
       await client.answer('confirm')
@@ -99,16 +113,23 @@ describe('the account', () => {
   })
 
   it('saves the profile, shows a refusal, and opens a new hub over the form', async () => {
-    const client = await openHub()
+    const client = await openHub('desktop')
     try {
       await client.button('MEUS DADOS').click()
       await client.shown('edit-profile-screen').waitFor()
       assert.equal(await client.valueOf('input-profile-name'), 'Ana')
+      // The pickers close on Escape at once, while they still fade in, and change nothing.
+      await client.shown('input-profile-gender').click()
+      await client.shown('dropdown-dialog').waitFor()
+      await client.close('dropdown-dialog', 'Escape')
+      await client.shown('input-profile-birthdate-picker').click()
+      await client.shown('date-picker').waitFor()
+      await client.close('date-picker', 'Escape')
 
       await client.retype('input-profile-cpf', '11111111111')
       await client.shown('profile-save').click()
       assert.deepEqual(await client.dialog(), ['Algo deu errado!', 'CPF inválido.'])
-      await client.answer('confirm')
+      await client.close('custom-dialog', 'Escape')
       assert.equal(await client.valueOf('input-profile-cpf'), '111.111.111-11')
 
       await client.retype('input-profile-cpf', '52998224725')
@@ -132,6 +153,12 @@ describe('the account', () => {
         generic_advertising: '0',
       })
 
+      // The form stays below the new hub as it was left; the hub below it opens a new one.
+      await client.page.goBack()
+      await client.shown('edit-profile-screen').waitFor()
+      assert.equal(await client.valueOf('input-profile-name'), 'Ana Maria')
+      await client.page.goBack()
+      await client.page.getByTestId('edit-profile-screen').waitFor({ state: 'detached' })
       await client.button('MEUS DADOS').click()
       assert.equal(await client.valueOf('input-profile-name'), 'Ana Maria')
     } finally {
@@ -140,9 +167,14 @@ describe('the account', () => {
   })
 
   it('keeps the account when the server refuses to close it, then closes it for good', async () => {
-    const client = await openHub()
+    const client = await openHub('desktop')
     try {
       await client.button('MEUS DADOS').click()
+      await client.shown('profile-close-account').click()
+      await client.dialog()
+      await client.close('custom-dialog', 'Escape')
+      assert.equal((await systemRequests('DELETE', /^\/app\/clients\/1$/)).length, 0)
+
       await backend.fail('system', {
         path: '/app/clients/1',
         method: 'DELETE',
@@ -159,7 +191,7 @@ describe('the account', () => {
       ])
       await client.answer('confirm')
       assert.deepEqual(await client.dialog(), ['Algo deu errado!', 'Há pedidos em aberto.'])
-      await client.answer('confirm')
+      await client.close('custom-dialog', 'Escape')
       const kept = await client.app.storedKeys()
       assert.ok(kept.includes('dalu.token') && kept.includes('dalu.user'), String(kept))
       assert.equal((await systemRequests('PUT', /^\/app\/clients\/udid$/)).length, 0)
@@ -212,15 +244,19 @@ describe('the account', () => {
       await client.retype('input-password-repeat_password', 'novasenha9')
       await client.shown('password-save').click()
       await client.shown('my-account-screen').waitFor()
-      // The form below the new hub starts empty again.
-      const below = client.page.getByTestId('edit-password-screen')
+      // The form below the new hub shows again, emptied.
+      await client.page.goBack()
+      await client.shown('edit-password-screen').waitFor()
       assert.deepEqual(
-        await below
-          .locator('input')
-          .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value)),
+        [
+          await client.valueOf('input-password-password'),
+          await client.valueOf('input-password-repeat_password'),
+        ],
         ['', ''],
       )
 
+      await client.page.goBack()
+      await client.shown('my-account-screen').waitFor()
       await client.shown('account-sign-out').click()
       await client.answer('confirm')
       await client.shown('home-screen').waitFor()
@@ -235,29 +271,95 @@ describe('the account', () => {
     }
   })
 
-  it('uploads a picture chosen from a file and shows it', async () => {
+  /** The gallery entry of the avatar's sheet, answered in the browser's file chooser. */
+  async function chooseFile(
+    client: AccountHubPage,
+    file: { name: string; mimeType: string; buffer: Buffer },
+  ): Promise<void> {
+    await client.shown('account-avatar').click()
+    const chooser = client.page.waitForEvent('filechooser')
+    await client.shown('avatar-choice-gallery').click()
+    await (await chooser).setFiles(file)
+  }
+
+  /** The address of the picture the avatar shows. */
+  function shownPicture(client: AccountHubPage): Promise<string | null> {
+    return client.shown('account-avatar-picture').locator('img').first().getAttribute('src')
+  }
+
+  /** The address of the picture the avatar shows once it is no longer `old`. */
+  async function newPicture(client: AccountHubPage, old: string | null): Promise<string> {
+    const shown = await client.page.waitForFunction(
+      (previous) =>
+        [...document.querySelectorAll('[data-testid="account-avatar-picture"] img')]
+          .map((img) => img.getAttribute('src'))
+          .find((src) => src !== previous),
+      old,
+    )
+    return String(await shown.jsonValue())
+  }
+
+  it('uploads a picture chosen from a file and shows it; Escape and back close the sheet', async () => {
+    const client = await openHub('desktop')
+    try {
+      const before = await shownPicture(client)
+      const sample = await fetch(before ?? '')
+      const file = {
+        name: 'retrato.png',
+        mimeType: 'image/png',
+        buffer: Buffer.from(await sample.arrayBuffer()),
+      }
+
+      // At once, while the sheet still slides in.
+      for (const by of ['Escape', 'back'] as const) {
+        await client.shown('account-avatar').click()
+        await client.shown('avatar-choice-sheet').waitFor()
+        await client.close('avatar-choice-sheet', by)
+        assert.equal(await client.shown('my-account-screen').isVisible(), true)
+      }
+
+      await backend.fail('system', {
+        path: '/app/clients/1/avatar',
+        method: 'PUT',
+        status: 500,
+        once: true,
+      })
+      await chooseFile(client, file)
+      assert.deepEqual(await client.dialog(), ['Ops', 'Não foi possível alterar a sua foto.'])
+      await client.close('custom-dialog', 'Escape')
+      await client.page.getByTestId('account-avatar-loading').waitFor({ state: 'detached' })
+
+      await chooseFile(client, file)
+      await newPicture(client, before)
+      const [, upload] = await systemRequests('PUT', /^\/app\/clients\/1\/avatar$/)
+      const sent = String((upload.body as { file: string }).file)
+      assert.match(sent, /^data:image\/jpeg;base64,\/9j\//)
+      assert.equal(await client.page.getByTestId('account-avatar-loading').count(), 0)
+    } finally {
+      await client.app.close()
+    }
+  })
+
+  it('uploads a photo taken with the phone turned upright', async () => {
     const client = await openHub()
     try {
-      const picture = client.shown('account-avatar-picture').locator('img').first()
-      const before = await picture.getAttribute('src')
-      const sample = await fetch(before ?? '')
-      const bytes = Buffer.from(await sample.arrayBuffer())
-
-      await client.shown('account-avatar').click()
-      const chooser = client.page.waitForEvent('filechooser')
-      await client.shown('avatar-choice-gallery').click()
-      await (await chooser).setFiles({ name: 'retrato.png', mimeType: 'image/png', buffer: bytes })
-      await client.page.waitForFunction(
-        (old) =>
-          [...document.querySelectorAll('[data-testid="account-avatar-picture"] img')].some(
-            (img) => img.getAttribute('src') !== old,
-          ),
-        before,
+      const before = await shownPicture(client)
+      const photo = await sidewaysPhoto(client.app.context)
+      await chooseFile(client, { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: photo })
+      const stored = Buffer.from(
+        await (await fetch(await newPicture(client, before))).arrayBuffer(),
       )
-      const [upload] = await systemRequests('PUT', /^\/app\/clients\/1\/avatar$/)
-      const file = String((upload.body as { file: string }).file)
-      assert.match(file, /^data:image\/jpeg;base64,\/9j\//)
-      assert.equal(await client.page.getByTestId('account-avatar-loading').count(), 0)
+
+      // 450 x 600 upright, brought down to 400 pixels on its shorter side.
+      assert.deepEqual(jpegHeader(stored), { width: 400, height: 533, exif: false })
+      assert.deepEqual(
+        await coloursAt(client.app.context, stored, [
+          { x: 200, y: 40 },
+          { x: 200, y: 300 },
+          { x: 200, y: 500 },
+        ]),
+        ['red', 'blue', 'blue'],
+      )
     } finally {
       await client.app.close()
     }

@@ -21,6 +21,12 @@ const CIABATTA = 42
 const EXTRAS = 5
 const WHITE_CHEESE = 51
 const DRIED_TOMATO = 53
+// The meat's groups, listed with the cut first although its id is the higher one.
+const PICANHA = 124
+const CUT = 9
+const STEAKS = 92
+const SEASONING = 8
+const COARSE_SALT = 81
 
 const RED = 'rgb(244, 67, 54)'
 const WHITE = 'rgb(255, 255, 255)'
@@ -246,6 +252,48 @@ describe('catalogue to cart', () => {
         ['observation', 'Sem cebola, por favor'],
         ['quantity', '2'],
       ])
+    } finally {
+      await app.app.close()
+    }
+  })
+
+  it("sends the complement groups in the product's order, which the cart line keeps", async () => {
+    const app = await signedIn()
+    try {
+      await app.openSearch()
+      await app.shown('search-input-field').click()
+      await app.page.keyboard.type('picanha')
+      await app.openProductCart(PICANHA)
+      const groups = app.page.locator(
+        `[data-testid="complement-${CUT}"], [data-testid="complement-${SEASONING}"]`,
+      )
+      assert.deepEqual(
+        await groups
+          .filter({ visible: true })
+          .evaluateAll((views) => views.map((view) => view.getAttribute('data-testid'))),
+        [`complement-${CUT}`, `complement-${SEASONING}`],
+        'the cut is shown first',
+      )
+      await app.chooseOption(COARSE_SALT)
+      await app.chooseOption(STEAKS)
+      await app.submitButton().click()
+      await app.waitForToast('Produto adicionado ao carrinho.')
+
+      const [added] = await systemRequests('POST', /^\/app\/carts\//)
+      assert.deepEqual(formPairs(added).slice(0, -2), [
+        ...groupPairs({ id: CUT, current: 1, isRequired: true, min: 1, max: 1 }, [
+          { id: STEAKS, quantity: 1, price: '0' },
+        ]),
+        ...groupPairs({ id: SEASONING, current: 1, isRequired: false, min: 0, max: 2 }, [
+          { id: COARSE_SALT, quantity: 1, price: '0.5' },
+        ]),
+      ])
+
+      await app.shown('search-input-back').click()
+      await app.openCart()
+      const line = app.cartLine('Picanha')
+      await line.waitFor()
+      assert.match((await line.textContent()) ?? '', /1x Bifes.*1x Sal grosso/)
     } finally {
       await app.app.close()
     }

@@ -10,6 +10,7 @@ import { orderSettings, shop } from '../support/shop.ts'
 const ANA = 1
 // The sample cart of this client stays below the store minimum of R$50,00 at Loja Campinas Centro.
 const DELIVERY_MINIMUM = '1000.00'
+const WHITE = 'rgb(255, 255, 255)'
 
 describe('checkout for a pickup', () => {
   const browser = suiteBrowser()
@@ -50,18 +51,24 @@ describe('checkout for a pickup', () => {
       await checkout.shown('cart-proceed').click()
       assert.equal(await checkout.toast(), 'Cupom de desconto não encontrado.')
       assert.equal(await checkout.shown('cart-page').isVisible(), true, 'no step opened')
+      // The cart reload that ends the check leaves a fresh entry: the refused code is gone.
+      await checkout.page.waitForFunction(() =>
+        [...document.querySelectorAll<HTMLInputElement>('[data-testid="coupon-input"]')].some(
+          (field) => field.checkVisibility() && field.value === '',
+        ),
+      )
 
-      // The refused code left the checkout pending: the next accepted code goes on by itself.
+      // A code checked with the entry's own button is only checked.
       await checkout.typeCoupon('DALU10')
       await checkout.shown('check-coupon').click()
-      await checkout.shown('order-type-page').waitFor()
-      await checkout.shown('small-header-back').click()
       await checkout.shown('applied-coupon').waitFor()
       assert.equal(await checkout.shown('applied-coupon').textContent(), 'DALU10 (-10%)')
       assert.equal(await checkout.shown('remove-coupon').textContent(), 'REMOVER')
+      assert.equal(await checkout.page.getByTestId('order-type-page').count(), 0)
 
       await checkout.shown('cart-proceed').click()
       await checkout.shown('order-type-page').waitFor()
+      assert.equal(await checkout.colourAboveBar(), WHITE, 'the white body reaches the bar')
       await checkout.advance()
       assert.equal(await checkout.toast(), 'Informe se deseja retirar ou receber seu pedido.')
       await checkout.text('Entrega no seu local').click()
@@ -75,6 +82,7 @@ describe('checkout for a pickup', () => {
       await checkout.text('Retirada na Loja').click()
       await checkout.advance()
       await checkout.shown('orders-units-page').waitFor()
+      assert.equal(await checkout.colourAboveBar(), WHITE)
       await checkout.text('Loja Campinas Centro').click()
       await checkout.advance()
       assert.equal(
@@ -86,6 +94,7 @@ describe('checkout for a pickup', () => {
       await checkout.advance()
 
       await checkout.shown('unit-calendar').waitFor()
+      assert.equal(await checkout.colourAboveBar(), WHITE)
       const closed = checkout.page.locator('[data-testid^="calendar-day-"][aria-disabled="true"]')
       const closedDay = closed.filter({ visible: true }).last()
       const closedKey = (await closedDay.getAttribute('data-testid')) ?? ''
@@ -112,6 +121,11 @@ describe('checkout for a pickup', () => {
       )
       const total = (await checkout.shown('review-total-TOTAL').textContent()) ?? ''
       assert.match(total, /^TOTALR\$\d+,\d\d$/)
+      // The cart carries a delivery price (0 for a pickup): the subtotal stands above it.
+      assert.match(
+        (await checkout.shown('review-total-SUBTOTAL').textContent()) ?? '',
+        /^SUBTOTALR\$\d+,\d\d$/,
+      )
       await checkout.shown('order-observation-open').click()
       // The note takes the focus as it opens; a click into it keeps it there.
       await checkout.shown('order-observation-input').click()
@@ -154,12 +168,31 @@ describe('checkout for a pickup', () => {
     const checkout = await openCart()
     try {
       await reachReview(checkout)
-      await checkout.shown('review-confirm').click()
+      const confirm = checkout.shown('review-confirm')
+      const label = await confirm.textContent()
+      const cartReads = async () =>
+        (await backend.requests('system')).filter(
+          (request) => request.method === 'GET' && request.path === `/app/cart/${ANA}`,
+        ).length
+      const readsBefore = await cartReads()
+      await confirm.click()
 
       assert.equal(await checkout.dialog(), 'Ocorreu um problema | Horário indisponível.')
       await checkout.closeDialog()
       assert.equal(await checkout.shown('orders-review-page').isVisible(), true)
+      // The cart under the review is not loaded again: the order stays as the steps left it.
+      assert.equal(await cartReads(), readsBefore)
+      assert.equal(await confirm.textContent(), label)
       assert.equal(await shop.cartLines(token, ANA), 2)
+      await confirm.click()
+      assert.equal(await checkout.dialog(), 'Ocorreu um problema | Horário indisponível.')
+      assert.equal(
+        (await backend.requests('system')).filter(
+          (request) => request.method === 'POST' && request.path === `/app/orders/${ANA}`,
+        ).length,
+        2,
+        'the second press sends again',
+      )
     } finally {
       await checkout.app.close()
     }
@@ -171,6 +204,7 @@ describe('checkout for a pickup', () => {
     try {
       await checkout.text('Você não possui produtos no carrinho.').waitFor()
       assert.equal(await checkout.page.getByTestId('cart-order-bar').count(), 0)
+      assert.equal(await checkout.colourAboveBar(), WHITE, 'white down to the foot')
     } finally {
       await checkout.app.close()
     }

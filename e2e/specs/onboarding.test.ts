@@ -8,6 +8,8 @@ import { OnboardingPage } from '../pages/onboarding_page.ts'
 import { backend } from '../support/backend.ts'
 import { suiteBrowser } from '../support/browser.ts'
 
+const MAIN = 'rgb(27, 94, 32)'
+
 async function openWelcome(browser: Browser): Promise<OnboardingPage> {
   const app = await AppPage.open(browser)
   await app.byTestId('home-screen').waitFor()
@@ -156,6 +158,25 @@ describe('onboarding', () => {
 
         await visitor.byTestId('terms-screen').waitFor()
         await visitor.page.getByText('versão completa dos termos').waitFor()
+        // The document keeps its formatting, in the app's fonts.
+        const looks = await visitor.byTestId('legal-text').evaluate((sheet) =>
+          ['h1', 'h2', 'strong', 'em', 'p'].map((tag) => {
+            const look = getComputedStyle(sheet.querySelector(tag) as Element)
+            return { font: `${look.fontFamily} ${look.fontStyle}`, size: parseFloat(look.fontSize) }
+          }),
+        )
+        assert.deepEqual(
+          looks.map((look) => look.font),
+          [
+            'Rubik_700Bold normal',
+            'Rubik_700Bold normal',
+            'Rubik_700Bold normal',
+            'Rubik_400Regular italic',
+            'Rubik_400Regular normal',
+          ],
+        )
+        const [h1, h2, , , paragraph] = looks.map((look) => look.size)
+        assert.ok(h1 > h2 && h2 > paragraph, 'headings stand out from the text')
         const before = visitor.page.context().pages().length
         await visitor.page.getByText('versão completa dos termos').click()
         assert.equal(visitor.page.context().pages().length, before, 'a link opens nothing')
@@ -258,6 +279,56 @@ describe('onboarding', () => {
         await app.back()
         await visitor.byTestId('interest-1').waitFor()
         assert.equal(await visitor.page.getByTestId('register-interests-page').count(), 1)
+      } finally {
+        await app.close()
+      }
+    })
+
+    it('loads the interests again after a failed load, from the message or from the bar', async () => {
+      const failure = {
+        path: '/app/interests',
+        status: 500,
+        body: { error: { name: 'InternalServerError', message: 'Falhou.', status: 500 } },
+        once: true,
+      }
+      await backend.fail('system', failure)
+      await backend.fail('system', failure)
+      const app = await AppPage.open(browser(), {
+        storedToken: await backend.tokenFor('bruno@dalu.dev'),
+      })
+      const visitor = new OnboardingPage(app)
+      try {
+        await visitor.page.getByText('Nenhum perfil encontrado.').waitFor()
+        const reload = visitor.page.waitForResponse((reply) =>
+          reply.url().includes('/app/interests'),
+        )
+        await visitor.page.getByText('Tentar novamente').click()
+        assert.equal((await reload).status(), 500)
+        await visitor.byTestId('interests-failure').waitFor()
+        // The bar asks for the list again too, instead of asking for a choice.
+        await visitor.tap('interests-save')
+        await visitor.byTestId('interest-1').waitFor()
+        assert.equal(await visitor.page.getByTestId('custom-dialog').count(), 0)
+        const loads = (await backend.requests('system')).filter(
+          (request) => request.path === '/app/interests',
+        )
+        assert.equal(loads.length, 3)
+
+        // A switch that is on is drawn in the company's main colour, with a white knob.
+        await visitor.switchOn('interest-2')
+        const root = await visitor.byTestId('interest-2-switch').elementHandle()
+        // The colours fade in: they are read once the switch has settled.
+        await visitor.page.waitForFunction(
+          ([element, main]) =>
+            getComputedStyle(element?.firstElementChild as Element).backgroundColor === main,
+          [root, MAIN] as const,
+        )
+        const drawn = await root?.evaluate((element) =>
+          [...element.querySelectorAll(':scope > div')].map(
+            (part) => getComputedStyle(part).backgroundColor,
+          ),
+        )
+        assert.deepEqual(drawn, [MAIN, 'rgb(255, 255, 255)'])
       } finally {
         await app.close()
       }

@@ -1,10 +1,9 @@
 import * as z from './schema'
 
 import { ComplementOptionListModel } from './complement_option_list_model'
-import { isFlagSet, jsonObject, maybe, orUndefined, quantity } from './json'
+import { isFlagSet, jsonObject, maybe, readOptionalQuantity } from './json'
 
 const translation = maybe(z.object({ title: maybe(z.string()) }))
-const units = maybe(quantity)
 
 /** A complement group offered with a product: how many option units it takes, and its options. */
 export class ComplementModel {
@@ -20,8 +19,8 @@ export class ComplementModel {
     const group = new ComplementModel()
     group.id = z.int().parse(map.id)
     group.title = translation.parse(map.translation)?.title ?? ''
-    group.minQuantity = orUndefined(units.parse(map.min_quantity))
-    group.maxQuantity = orUndefined(units.parse(map.max_quantity))
+    group.minQuantity = readOptionalQuantity(map.min_quantity)
+    group.maxQuantity = readOptionalQuantity(map.max_quantity)
     group.isRequired = isFlagSet(map.is_required)
     group.options = ComplementOptionListModel.fromJson(map.options)
     return group

@@ -17,5 +17,8 @@ export interface ComplementGroupSelection {
   options: ComplementChoice[]
 }
 
-/** The choices of a line, keyed by the group id as decimal text, in the product's group order. */
-export type ComplementSelection = Record<string, ComplementGroupSelection>
+/**
+ * The choices of a line, keyed by the group id as decimal text, in the product's group order.
+ * A map keeps that order, where a plain object would put its number-like keys in ascending order.
+ */
+export type ComplementSelection = ReadonlyMap<string, ComplementGroupSelection>

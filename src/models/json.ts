@@ -52,6 +52,12 @@ export function readDecimalAmount(value: unknown): number {
   return amount.parse(readDecimal(value))
 }
 
+/** A quantity (0 to `MAX_QUANTITY`) sent as a number or as a decimal text ("0.1"); absent or null for unset. */
+export function readOptionalQuantity(value: unknown): number | undefined {
+  if (value === undefined || value === null) return undefined
+  return quantity.parse(typeof value === 'number' ? value : readDecimal(z.string().parse(value)))
+}
+
 /** Absent stays absent: null becomes undefined. */
 export function orUndefined<T>(value: T | null | undefined): T | undefined {
   return value ?? undefined

@@ -18,7 +18,7 @@ function offered(offer: JsonObject): ProductModel {
 }
 
 function selection(...groups: [number, number][][]): ComplementSelection {
-  return Object.fromEntries(
+  return new Map(
     groups.map((options, index) => [
       String(index + 1),
       {
@@ -125,6 +125,39 @@ describe('ProductModel.fromJson', () => {
     ['missing, without a photo', {}, undefined],
   ])('reads a cover given as %s', (_case, fields, cover) => {
     expect(ProductModel.fromJson({ id: 1, title: 'x', ...fields }).cover).toBe(cover)
+  })
+
+  it('keeps the place of a photo without an address', () => {
+    const photos = [
+      { url: 'http://img/1.png' },
+      null,
+      {},
+      { url: null },
+      { url: 'http://img/5.png' },
+    ]
+    expect(ProductModel.fromJson({ id: 1, title: 'x', photos }).photos).toEqual([
+      'http://img/1.png',
+      undefined,
+      undefined,
+      undefined,
+      'http://img/5.png',
+    ])
+  })
+
+  it('reads quantities sent as decimal texts as numbers', () => {
+    const product = ProductModel.fromJson({
+      id: 1,
+      title: 'Queijo',
+      measure: 'kg',
+      has_offer: true,
+      offer: { status: 1, type: 'quantity', min_quantity: '0.5' },
+      complements: [{ id: 5, min_quantity: '0.1', max_quantity: '2.0' }],
+    })
+    expect(product.minQuantity).toBe(0.5)
+    expect(product.complements?.items?.[0]).toMatchObject({ minQuantity: 0.1, maxQuantity: 2 })
+    expect(() =>
+      ProductModel.fromJson({ id: 1, title: 'x', complements: [{ id: 5, min_quantity: 'um' }] }),
+    ).toThrow()
   })
 
   it.each([
@@ -319,12 +352,13 @@ describe('ProductModel.calculateTotal', () => {
     ],
     ['offer of another type without a limit', offered({ type: 'leve-pague' }), 2, selection(), 16],
     [
-      'offer of another type with a limit',
+      'offer of another type over its limit',
       offered({ type: 'leve-pague', limit: 2 }),
       3,
-      selection(),
-      0,
+      selection([[1, 1]]),
+      2 * 9 + 11,
     ],
+    ['offer without a type over its limit', offered({ limit: 1 }), 2, selection(), 18],
     ['quantity 0', plain(), 0, selection([[2, 1]]), 0],
     [
       // No reply gives one (it does not read), but the line never costs less than nothing.

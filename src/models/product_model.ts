@@ -13,6 +13,7 @@ import {
   maybe,
   orUndefined,
   quantity,
+  readOptionalQuantity,
   type JsonObject,
 } from './json'
 import { formatDecimal } from '../utils/number_format'
@@ -32,7 +33,6 @@ const formattedSchema = maybe(z.object({ price, formatted: text }))
 const urlSchema = z.object({ url: text })
 const offerSchema = z.object({
   type: text,
-  min_quantity: count,
   percentage: number,
   limit: count,
   original_start_date: text,
@@ -97,9 +97,10 @@ function readCover(map: JsonObject): string | undefined {
   return url
 }
 
-function readPhotos(value: unknown): string[] {
-  const photos = maybe(z.array(z.object({ url: z.string() }))).parse(value) ?? []
-  return photos.map((photo) => photo.url)
+/** One address per photo, in order; a photo without one keeps its place (the logo shows there). */
+function readPhotos(value: unknown): (string | undefined)[] {
+  const photos = maybe(z.array(maybe(urlSchema))).parse(value) ?? []
+  return photos.map((photo) => orUndefined(photo?.url))
 }
 
 function readRelated(map: JsonObject): ProductModel[] {
@@ -145,7 +146,8 @@ export class ProductModel {
   /** HTML. */
   restrictions?: string
   cover?: string
-  photos: string[] = []
+  /** A photo without an address is undefined. */
+  photos: (string | undefined)[] = []
   relatedProducts: ProductModel[] = []
   /** The final price as shown ("1.234,50"). */
   price = ''
@@ -235,7 +237,7 @@ export class ProductModel {
    * units that an offer does not cover cost the regular price.
    */
   calculateTotal(quantity: number, complements: ComplementSelection): number {
-    const surcharge = Object.values(complements).reduce(
+    const surcharge = [...complements.values()].reduce(
       (sum, group) =>
         sum +
         (group.options ?? []).reduce((add, option) => add + option.price * option.quantity, 0),
@@ -251,9 +253,9 @@ export class ProductModel {
       else if (this.limit === undefined) total = quantity * offerUnit
       else total = priceWithLimit(quantity, this.limit, offerUnit, regularUnit)
     } else if (this.limit === undefined) total = quantity * offerUnit
-    else if (this.offerType === 'fixed' || this.offerType === 'percentage') {
-      total = priceWithLimit(quantity, this.limit, offerUnit, regularUnit)
-    } else total = 0
+    // Every other type ("fixed", "percentage" and any the server adds) sells at most `limit`
+    // units at the offer price.
+    else total = priceWithLimit(quantity, this.limit, offerUnit, regularUnit)
     return total > 0 ? total : 0
   }
 
@@ -281,7 +283,7 @@ export class ProductModel {
     this.originalStartDate = readOptionalDate(fields.original_start_date)
     this.originalEndDate = readOptionalDate(fields.original_end_date)
     this.offerType = orUndefined(fields.type)
-    this.minQuantity = orUndefined(fields.min_quantity)
+    this.minQuantity = readOptionalQuantity(offer.min_quantity)
     this.percentage =
       fields.percentage === undefined || fields.percentage === null
         ? undefined

@@ -28,17 +28,14 @@ const cartJson = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 })
 
-const ONE_GROUP: ComplementSelection = {
-  '12': {
-    complementId: 12,
-    current: 2,
-    hasError: false,
-    isRequired: true,
-    min: 1,
-    max: 3,
-    options: [{ id: 345, quantity: 2, price: 2.5 }],
-  },
+function group(id: number, options: { id: number; quantity: number; price: number }[]) {
+  const current = options.reduce((sum, option) => sum + option.quantity, 0)
+  return { complementId: id, current, hasError: false, isRequired: true, min: 1, max: 3, options }
 }
+
+const ONE_GROUP: ComplementSelection = new Map([
+  ['12', group(12, [{ id: 345, quantity: 2, price: 2.5 }])],
+])
 
 function product(id: number): ProductModel {
   return Object.assign(new ProductModel(), { id })
@@ -141,10 +138,21 @@ describe('CartRepository', () => {
       expect(cart().cart).toBeUndefined()
     })
 
+    it("sends the groups in the product's order, not by id", async () => {
+      server.on('PUT /app/carts/7/10', { body: cartJson() })
+      const complements = new Map([
+        ['12', group(12, [{ id: 345, quantity: 1, price: 2.5 }])],
+        ['4', group(4, [{ id: 41, quantity: 1, price: 0 }])],
+      ])
+      await cart().updateCart({ cartProductId: 10, complements, observation: '', quantity: 1 })
+      const groups = [...server.last().body.matchAll(/complements%5B(\d+)%5D%5BcomplementId%5D/g)]
+      expect(groups.map(([, id]) => id)).toEqual(['12', '4'])
+    })
+
     it('writes nothing for a product without complement groups', async () => {
       server.on('POST /app/carts/7/3', { body: { items: [] } })
       await cart().addToCart({
-        complements: {},
+        complements: new Map(),
         observation: 'sem cebola',
         product: product(3),
         quantity: 2.5,
@@ -158,7 +166,7 @@ describe('CartRepository', () => {
     ])('fails an addition %s', async (_case, fields, requests) => {
       server.on('POST /app/carts/7/3', { body: { message: 'ok' } })
       await expect(
-        cart().addToCart({ complements: {}, observation: '', quantity: 1, ...fields }),
+        cart().addToCart({ complements: new Map(), observation: '', quantity: 1, ...fields }),
       ).rejects.toBe(GENERIC_ERROR_MESSAGE)
       expect(server.requests).toHaveLength(requests)
     })
@@ -167,7 +175,7 @@ describe('CartRepository', () => {
       server.on('PUT /app/carts/7/10', { body: cartJson() })
       const count = await cart().updateCart({
         cartProductId: 10,
-        complements: {},
+        complements: new Map(),
         observation: '',
         quantity: 3,
       })
@@ -191,7 +199,7 @@ describe('CartRepository', () => {
         server.on('DELETE /app/carts/7/10', { body: { message: 'ok' } })
         const count = await cart().updateCart({
           cartProductId: 10,
-          complements: {},
+          complements: new Map(),
           observation: '',
           quantity: 0,
         })

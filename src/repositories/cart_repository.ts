@@ -49,10 +49,13 @@ class UnconfirmedOrderFailure extends Error {
 
 let instance: CartRepository | undefined
 
-/** The complements as the screen built them, each entry's keys in the order the server reads. */
+/**
+ * The complements as the screen built them: the groups in the product's order (a map keeps it
+ * on the wire), each entry's keys in the order the server reads.
+ */
 function complementsForm(complements: ComplementSelection): FormValue {
-  return Object.fromEntries(
-    Object.entries(complements).map(([groupId, group]) => [
+  return new Map<string, FormValue>(
+    [...complements].map(([groupId, group]) => [
       groupId,
       {
         complementId: group.complementId,

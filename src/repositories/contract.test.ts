@@ -56,21 +56,24 @@ describe('the cart and the line pricing', () => {
     await signIn('bruno@dalu.dev')
     const cart = new CartRepository()
     const pizza = await products().getProductDetails({ productId: 114 })
-    const choice = {
-      '1': group(1, [[12, 1, 2]]),
-      '2': group(2, [
-        [22, 1, 3],
-        [23, 1, 4.5],
-      ]),
-    }
+    const choice = new Map([
+      ['1', group(1, [[12, 1, 2]])],
+      [
+        '2',
+        group(2, [
+          [22, 1, 3],
+          [23, 1, 4.5],
+        ]),
+      ],
+    ])
     await cart.addToCart({ product: pizza, complements: choice, observation: '', quantity: 2 })
     const apple = await products().getProductDetails({ productId: 102 })
-    await cart.addToCart({ product: apple, complements: {}, observation: '', quantity: 3 })
+    await cart.addToCart({ product: apple, complements: new Map(), observation: '', quantity: 3 })
 
     const lines = productsOf((await cart.getCart()).products?.items)
     expect(lines.map((line) => line.totalPrice)).toEqual([
       formatDecimal(pizza.calculateTotal(2, choice)),
-      formatDecimal(apple.calculateTotal(3, {})),
+      formatDecimal(apple.calculateTotal(3, new Map())),
     ])
     expect(lines[1].totalPrice).toBe('25,47')
   })

@@ -184,7 +184,7 @@ describe('the cart and the order', () => {
     })
     expect(details.cartObservation).toBe('Sem cebola, por favor.')
     const added = await cart().addToCart({
-      complements: {},
+      complements: new Map(),
       observation: '',
       product: Object.assign(new ProductModel(), { id: 103 }),
       quantity: 2,
@@ -195,7 +195,7 @@ describe('the cart and the order', () => {
     expect(
       await cart().updateCart({
         cartProductId: lettuce.cartProductId as number,
-        complements: {},
+        complements: new Map(),
         observation: 'Bem verdes',
         quantity: 3,
       }),
@@ -203,20 +203,25 @@ describe('the cart and the order', () => {
     expect(
       await cart().updateCart({
         cartProductId: lettuce.cartProductId as number,
-        complements: {},
+        complements: new Map(),
         observation: '',
         quantity: 0,
       }),
     ).toBe(2)
     await expect(
       cart().addToCart({
-        complements: {},
+        complements: new Map(),
         observation: '',
         product: Object.assign(new ProductModel(), { id: 114 }),
         quantity: 1,
       }),
     ).rejects.toMatch(/complemento/)
-    await cart().addToCart({ complements: {}, observation: '', product: lettuce, quantity: 1 })
+    await cart().addToCart({
+      complements: new Map(),
+      observation: '',
+      product: lettuce,
+      quantity: 1,
+    })
     const again = lines(await cart().getCart()).find((line) => line.id === 103) as ProductModel
     await cart().deleteFromCart({ cartProductId: again.cartProductId as number })
     expect(lines(await cart().getCart()).map((line) => line.id)).toEqual([114, 101])
@@ -258,7 +263,7 @@ describe('the cart and the order', () => {
   it('places a delivery paid in cash, priced with a coupon, with the fee of its area', async () => {
     await signIn('ana@dalu.dev')
     const wine = Object.assign(new ProductModel(), { id: 122 })
-    await cart().addToCart({ complements: {}, observation: '', product: wine, quantity: 1 })
+    await cart().addToCart({ complements: new Map(), observation: '', product: wine, quantity: 1 })
     const [home] = (await new AddressRepository().getAddresses(1)).items.items ?? []
     const [day] = (await new DeliveryRepository().getDeliverySchedule()).items ?? []
     cart().selectedDiscountCoupon = await new DiscountCouponRepository().checkDiscount('DALU10')

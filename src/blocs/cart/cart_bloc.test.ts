@@ -167,7 +167,7 @@ describe('CartBloc', () => {
       seed: () => {
         jest.spyOn(repository(), 'addToCart').mockResolvedValue(3)
       },
-      act: (bloc) => bloc.add(new AddCartProductEvent({}, '', added, 2)),
+      act: (bloc) => bloc.add(new AddCartProductEvent(new Map(), '', added, 2)),
       expect: [LoadingAddCartState, LoadedAddCartState],
       verify: (states) => {
         expect(added.cartQuantity).toBe(2)
@@ -183,7 +183,7 @@ describe('CartBloc', () => {
       seed: () => {
         jest.spyOn(repository(), 'addToCart').mockRejectedValue(FAILURE)
       },
-      act: (bloc) => bloc.add(new AddCartProductEvent({}, '', product(4), 2)),
+      act: (bloc) => bloc.add(new AddCartProductEvent(new Map(), '', product(4), 2)),
       expect: [LoadingAddCartState, ErrorAddCartState],
       verify: (states) => {
         expect((states[0] as LoadingAddCartState).product.cartQuantity).toBe(0)
@@ -196,7 +196,7 @@ describe('CartBloc', () => {
       seed: () => {
         jest.spyOn(repository(), 'updateCart').mockResolvedValue(1)
       },
-      act: (bloc) => bloc.add(new UpdateCartProductEvent(10, {}, '', product(3), 0)),
+      act: (bloc) => bloc.add(new UpdateCartProductEvent(10, new Map(), '', product(3), 0)),
       expect: [LoadingUpdateCartState, LoadedUpdateCartState],
       verify: (states) => {
         expect(repository().updateCart).toHaveBeenCalledWith(
@@ -214,8 +214,8 @@ describe('CartBloc', () => {
         jest.spyOn(repository(), 'addToCart').mockResolvedValueOnce(1).mockResolvedValueOnce(2)
       },
       act: (bloc) => {
-        bloc.add(new AddCartProductEvent({}, '', product(3), 1))
-        bloc.add(new AddCartProductEvent({}, '', product(4), 1))
+        bloc.add(new AddCartProductEvent(new Map(), '', product(3), 1))
+        bloc.add(new AddCartProductEvent(new Map(), '', product(4), 1))
       },
       expect: [LoadingAddCartState, LoadedAddCartState, LoadingAddCartState, LoadedAddCartState],
     })

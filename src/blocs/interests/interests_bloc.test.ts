@@ -80,15 +80,21 @@ describe('InterestsBloc', () => {
       },
     })
 
-    blocTest('chooses nothing for a client without interests', {
-      build,
-      seed: () => {
-        interests().selectedInterests = [9]
-        stubStoredClient(storedClient())
-      },
-      act: (bloc) => bloc.add(new LoadInterestsEvent()),
-      expect: [LoadingInterestsState, LoadedInterestsState],
-      verify: () => expect(interests().selectedInterests).toEqual([]),
+    describe.each([
+      ['an empty interest list', () => storedClient()],
+      ['no interest list', () => new UserModel({ id: 7, interests: new InterestListModel() })],
+      ['no interests at all', () => new UserModel({ id: 7 })],
+    ])('for a client stored with %s', (_case, client) => {
+      blocTest('chooses nothing', {
+        build,
+        seed: () => {
+          interests().selectedInterests = [9]
+          stubStoredClient(client())
+        },
+        act: (bloc) => bloc.add(new LoadInterestsEvent()),
+        expect: [LoadingInterestsState, LoadedInterestsState],
+        verify: () => expect(interests().selectedInterests).toEqual([]),
+      })
     })
 
     blocTest('then takes a chosen interest out with one tap', {
@@ -108,10 +114,6 @@ describe('InterestsBloc', () => {
         () => jest.spyOn(interests(), 'getInterests').mockRejectedValue('Sem conexão.'),
       ],
       ['no client is stored', () => stubStoredClient(undefined)],
-      [
-        'the stored client has no interest list',
-        () => stubStoredClient(new UserModel({ id: 7, interests: new InterestListModel() })),
-      ],
       [
         'the stored client cannot be read',
         () => jest.spyOn(users(), 'getUser').mockRejectedValue(new SyntaxError('bad JSON')),

@@ -26,9 +26,10 @@ import {
 /** The list, with the stored client's saved interests as the choice. */
 async function loadInterests(repository: InterestRepository): Promise<void> {
   await repository.getInterests()
-  const saved = (await new UserRepository().getUser())?.interests?.results
-  if (!saved) throw new Error('No stored client with an interest list')
-  repository.selectedInterests = saved.map((interest) => interest.id)
+  const client = await new UserRepository().getUser()
+  if (!client) throw new Error('No stored client')
+  // A client stored without an interest list has chosen none.
+  repository.selectedInterests = (client.interests?.results ?? []).map((interest) => interest.id)
 }
 
 async function loadSubInterests(repository: InterestRepository, interestId: number): Promise<void> {

@@ -152,6 +152,47 @@ describe('ProductsBloc paged loads', () => {
     },
   })
 
+  productsTest('a restart drops the page still on its way for the earlier list', {
+    build,
+    seed: () => {
+      const search = (text: string) => pageOf(1, 3, text === 'tomate' ? [1, 2] : [9])
+      jest
+        .spyOn(repository(), 'getProducts')
+        .mockImplementation(async ({ search: text }) => search(text ?? ''))
+    },
+    act: (bloc) => {
+      bloc.add(new LoadProductsEvent({ onlyOffers: false, orderBy: 'default', search: 'tomate' }))
+      bloc.add(new ClearProductsEvent())
+      bloc.add(new LoadProductsEvent({ onlyOffers: false, orderBy: 'default', search: 'uva' }))
+    },
+    expect: [
+      LoadingProductsState,
+      UninitializedProductsState,
+      LoadingProductsState,
+      LoadedProductsState,
+    ],
+    verify: (states) => {
+      expect(loaded(states, 3).items.items?.map((item) => (item as ProductModel).id)).toEqual([9])
+      expect(loaded(states, 3).page).toBe(1)
+    },
+  })
+
+  productsTest('a restart during a failing load drops its failure too', {
+    build,
+    seed: () => void serve('Sem rede.', pageOf(1, 1, [9])),
+    act: (bloc) => {
+      bloc.add(offers())
+      bloc.add(new ClearProductsEvent())
+      bloc.add(offers())
+    },
+    expect: [
+      LoadingProductsState,
+      UninitializedProductsState,
+      LoadingProductsState,
+      LoadedProductsState,
+    ],
+  })
+
   productsTest('clearing an uninitialized holder publishes nothing', {
     build,
     act: (bloc) => bloc.add(new ClearProductsEvent()),
@@ -293,8 +334,9 @@ describe('ProductsBloc details and favourites', () => {
       jest.spyOn(repository(), 'getProductDetails').mockResolvedValue(banana())
       serve(pageOf(1, 3, [1]), pageOf(1, 3, [1]))
     },
-    act: (bloc) => {
+    act: async (bloc) => {
       bloc.add(offers())
+      await bloc.whenIdle()
       bloc.add(new ClearProductsEvent())
       bloc.add(new LoadProductDetailsEvent(12))
       bloc.add(offers())

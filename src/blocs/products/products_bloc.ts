@@ -31,9 +31,16 @@ import {
 export class ProductsBloc extends Bloc<ProductsEvent, ProductsState> {
   /** The list's last page, kept while the details and favourite operations pass by. */
   private lastPage: LoadedProductsState | undefined
+  /** Counts the restarts asked for, so that a page still on its way for an earlier list is dropped. */
+  private restarts = 0
 
   constructor() {
     super(new UninitializedProductsState())
+  }
+
+  add(event: ProductsEvent): void {
+    if (event instanceof ClearProductsEvent) this.restarts += 1
+    super.add(event)
   }
 
   /**
@@ -53,10 +60,19 @@ export class ProductsBloc extends Bloc<ProductsEvent, ProductsState> {
     return this.lastPage ?? new UninitializedProductsState()
   }
 
+  /**
+   * One page load. A restart asked for while the page was on its way makes the answer belong to
+   * a list that is gone (another search, another order): it is dropped, and the restart's own
+   * clearing follows in the queue.
+   */
   private async *pageLoad(repository: ProductRepository, event: LoadProductsEvent) {
+    const restarts = this.restarts
     for await (const state of pagedLoad(this.pagingState(), this.productPages(repository, event))) {
-      if (state instanceof LoadedProductsState) this.lastPage = state
-      yield state
+      if (state instanceof LoadingProductsState) yield state
+      else if (restarts === this.restarts) {
+        if (state instanceof LoadedProductsState) this.lastPage = state
+        yield state
+      }
     }
   }
 

@@ -10,6 +10,8 @@ import { UserModel } from '../../models/user_model'
 import { fakeImageManipulator } from '../../platform/image_manipulator/image_manipulator_fake'
 import { fakeImagePicker } from '../../platform/image_picker/image_picker_fake'
 import { UserRepository } from '../../repositories/user_repository'
+import { backLayers } from '../../utils/back_layers'
+import { systemBack } from '../navigation/system_back'
 import { AccountAvatar } from './account_avatar'
 
 setUpApi('http://127.0.0.1:9')
@@ -121,14 +123,18 @@ describe('AccountAvatar', () => {
     expect(picture()).toEqual({ uri: OLD })
   })
 
-  it('closes the sheet with "Cancelar" and does nothing else', async () => {
+  it.each<[string, () => void]>([
+    ['"Cancelar"', () => fireEvent.press(screen.getByText('Cancelar'))],
+    ['the back action', () => act(() => systemBack())],
+  ])('closes the sheet with %s and does nothing else', async (_case, close) => {
     await renderAvatar()
     fireEvent.press(screen.getByTestId('account-avatar'))
     expect(screen.getByText('Tirar Foto')).toBeOnTheScreen()
     expect(screen.getByText('Selecionar da Galeria')).toBeOnTheScreen()
-    fireEvent.press(screen.getByText('Cancelar'))
+    close()
     expect(screen.queryByText('Tirar Foto')).toBeNull()
     expect(fakeImagePicker.asked).toEqual([])
+    expect(backLayers.count).toBe(0)
   })
 
   it('draws the person icon when the stored client cannot be read', async () => {

@@ -5,6 +5,7 @@ import type { ImageSource } from '../../platform/image_picker/image_picker'
 import { FORM_DESIGN, useScale } from '../../utils/scale'
 import { FlatButton } from '../buttons/flat_button'
 import { MaterialIcon, type MaterialIconName } from '../icons/material_icon'
+import { useBackLayer } from '../navigation/use_back_layer'
 import { FONT_FAMILY } from '../theme/app_theme'
 
 export interface AvatarChoiceSheetProps {
@@ -26,6 +27,9 @@ const ICON_COLOR = '#757575'
 /** The bottom sheet that asks where the new profile picture comes from. */
 export function AvatarChoiceSheet({ visible, onChoose, onClose }: AvatarChoiceSheetProps) {
   const scale = useScale(FORM_DESIGN)
+  // The browser's back button and Escape close it at once, also while it is still sliding in
+  // (the modal view takes the key only once it is fully shown).
+  useBackLayer(visible, onClose)
   const entries: Entry[] = [
     {
       label: 'Tirar Foto',

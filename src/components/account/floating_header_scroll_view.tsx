@@ -51,6 +51,10 @@ export function FloatingHeaderScrollView({
   const { attach, onScroll, onLayout } = controller
   return (
     <View style={styles.fill} testID={testID}>
+      {/* First, so that the keyboard and screen readers reach it before the content below it. */}
+      <View style={[styles.header, box]} pointerEvents="box-none">
+        {renderHeader(shrinkOffset, setNeeded)}
+      </View>
       <ScrollView
         ref={attach}
         onScroll={onScroll}
@@ -63,9 +67,6 @@ export function FloatingHeaderScrollView({
       >
         <View style={style}>{children}</View>
       </ScrollView>
-      <View style={[styles.header, box]} pointerEvents="box-none">
-        {renderHeader(shrinkOffset, setNeeded)}
-      </View>
     </View>
   )
 }

@@ -8,7 +8,6 @@ import { LazyHtmlText } from '../html/lazy_html_text'
 import { PinnedHeaderScrollView } from '../layout/pinned_header_scroll_view'
 import { SMALL_HEADER_EXTENT, SmallHeader } from '../layout/small_header'
 import { useLoadedCompanyColors } from '../theme/company_colors'
-import { FONT_FAMILY } from '../theme/app_theme'
 
 export interface LegalDocumentScreenProps {
   title: string
@@ -64,7 +63,8 @@ export function LegalDocumentScreen({ title, load, testID }: LegalDocumentScreen
           {text !== '' && (
             <LazyHtmlText
               html={text}
-              baseStyle={{ color: GREY, fontSize: scale.sp(15), fontFamily: FONT_FAMILY.regular }}
+              color={GREY}
+              fontSize={scale.sp(15)}
               horizontalInset={2 * inset}
             />
           )}

@@ -36,17 +36,20 @@ function selection(
   options: { id: number; quantity: number }[],
   hasError = false,
 ): ComplementSelection {
-  return {
-    '12': {
-      complementId: 12,
-      current: options.reduce((sum, chosen) => sum + chosen.quantity, 0),
-      hasError,
-      isRequired: true,
-      min: 1,
-      max: 3,
-      options: options.map((chosen) => ({ ...chosen, price: 0 })),
-    },
-  }
+  return new Map([
+    [
+      '12',
+      {
+        complementId: 12,
+        current: options.reduce((sum, chosen) => sum + chosen.quantity, 0),
+        hasError,
+        isRequired: true,
+        min: 1,
+        max: 3,
+        options: options.map((chosen) => ({ ...chosen, price: 0 })),
+      },
+    ],
+  ])
 }
 
 function markerColour(): unknown {

@@ -44,7 +44,7 @@ export function Complement({
   const [caption] = useState(() =>
     complementCaption(complement.minQuantity, complement.maxQuantity),
   )
-  const entry = complements[groupKey(complement.id)]
+  const entry = complements.get(groupKey(complement.id))
   const flagged = alreadySubmited && entry?.hasError === true
   return (
     <View style={{ marginTop: scale.h(7) }} testID={`complement-${complement.id}`}>

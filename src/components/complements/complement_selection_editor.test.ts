@@ -29,27 +29,30 @@ function product(groups: unknown[], options?: unknown[]): ProductModel {
 }
 
 function entry(options: { id: number; quantity: number }[], min = 1, max = 3, isRequired = true) {
-  const selection: ComplementSelection = {
-    '5': {
-      complementId: 5,
-      current: options.reduce((sum, chosen) => sum + chosen.quantity, 0),
-      hasError: false,
-      isRequired,
-      min,
-      max,
-      options: options.map((chosen) => ({ ...chosen, price: 2 })),
-    },
-  }
+  const selection: ComplementSelection = new Map([
+    [
+      '5',
+      {
+        complementId: 5,
+        current: options.reduce((sum, chosen) => sum + chosen.quantity, 0),
+        hasError: false,
+        isRequired,
+        min,
+        max,
+        options: options.map((chosen) => ({ ...chosen, price: 2 })),
+      },
+    ],
+  ])
   return selection
 }
 
 describe('building the selection', () => {
-  it('has one empty entry per group of a new line', () => {
+  it("has one empty entry per group of a new line, in the product's order", () => {
     const selection = buildComplementSelection(
       product([group(12, 1, 3, true), group(4, 0, 1, false)]),
     )
-    expect(Object.keys(selection).sort()).toEqual(['12', '4'])
-    expect(selection['12']).toEqual({
+    expect([...selection.keys()]).toEqual(['12', '4'])
+    expect(selection.get('12')).toEqual({
       complementId: 12,
       current: 0,
       hasError: false,
@@ -79,12 +82,12 @@ describe('building the selection', () => {
         ],
       ),
     )
-    expect(selection['12'].options).toEqual([
+    expect(selection.get('12')?.options).toEqual([
       { id: 345, quantity: 2, price: 2.5 },
       { id: 346, quantity: 1, price: 1 },
     ])
-    expect(selection['12'].current).toBe(3)
-    expect(selection['4']).toMatchObject({
+    expect(selection.get('12')?.current).toBe(3)
+    expect(selection.get('4')).toMatchObject({
       current: 1,
       options: [{ id: 9, quantity: 1, price: 0 }],
     })
@@ -95,17 +98,17 @@ describe('applying a change', () => {
   it('toggles a single choice on, to another option, and off', () => {
     let selection = entry([], 1, 1)
     selection = applyComplementChange(selection, '5', 'toggle', option(1, 5, 3))
-    expect(selection['5']).toMatchObject({
+    expect(selection.get('5')).toMatchObject({
       current: 1,
       options: [{ id: 1, quantity: 1, price: 3 }],
     })
     selection = applyComplementChange(selection, '5', 'toggle', option(2, 5))
-    expect(selection['5']).toMatchObject({
+    expect(selection.get('5')).toMatchObject({
       current: 1,
       options: [{ id: 2, quantity: 1, price: 0 }],
     })
     selection = applyComplementChange(selection, '5', 'toggle', option(2, 5))
-    expect(selection['5']).toMatchObject({ current: 0, options: [] })
+    expect(selection.get('5')).toMatchObject({ current: 0, options: [] })
   })
 
   it('keeps a group at its maximum and drops an option that falls to 0', () => {
@@ -113,23 +116,29 @@ describe('applying a change', () => {
       { id: 1, quantity: 2 },
       { id: 2, quantity: 1 },
     ])
-    expect(applyComplementChange(full, '5', 'increase', option(1, 5))['5']).toEqual(full['5'])
-    expect(applyComplementChange(full, '5', 'increase', option(3, 5))['5']).toEqual(full['5'])
+    expect(applyComplementChange(full, '5', 'increase', option(1, 5)).get('5')).toEqual(
+      full.get('5'),
+    )
+    expect(applyComplementChange(full, '5', 'increase', option(3, 5)).get('5')).toEqual(
+      full.get('5'),
+    )
     const fewer = applyComplementChange(full, '5', 'decrease', option(2, 5))
-    expect(fewer['5']).toMatchObject({ current: 2, options: [{ id: 1, quantity: 2 }] })
+    expect(fewer.get('5')).toMatchObject({ current: 2, options: [{ id: 1, quantity: 2 }] })
   })
 
   it('appends a new option after the earlier ones and ignores a decrease of one not chosen', () => {
     const one = entry([{ id: 1, quantity: 1 }])
     const more = applyComplementChange(one, '5', 'increase', option(7, 5, 2))
-    expect(more['5'].options.map((chosen) => chosen.id)).toEqual([1, 7])
-    expect(more['5'].current).toBe(2)
-    expect(applyComplementChange(one, '5', 'decrease', option(7, 5))['5']).toEqual(one['5'])
+    expect(more.get('5')?.options.map((chosen) => chosen.id)).toEqual([1, 7])
+    expect(more.get('5')?.current).toBe(2)
+    expect(applyComplementChange(one, '5', 'decrease', option(7, 5)).get('5')).toEqual(one.get('5'))
   })
 
   it('leaves the caller’s selection untouched', () => {
     const before = entry([{ id: 1, quantity: 1 }])
-    const copy = JSON.parse(JSON.stringify(before))
+    const copy = new Map(
+      [...before].map(([key, entry]) => [key, JSON.parse(JSON.stringify(entry))]),
+    )
     applyComplementChange(before, '5', 'increase', option(1, 5))
     expect(before).toEqual(copy)
   })
@@ -146,12 +155,12 @@ describe('validation', () => {
   ])('%s', (_case, selection, valid) => {
     const checked = validateComplementSelection(selection)
     expect(checked.valid).toBe(valid)
-    expect(checked.selection['5'].hasError).toBe(!valid)
+    expect(checked.selection.get('5')?.hasError).toBe(!valid)
   })
 
   it('clears a flag once the group passes', () => {
     const flagged = validateComplementSelection(entry([])).selection
     const chosen = applyComplementChange(flagged, '5', 'increase', option(1, 5))
-    expect(validateComplementSelection(chosen).selection['5'].hasError).toBe(false)
+    expect(validateComplementSelection(chosen).selection.get('5')?.hasError).toBe(false)
   })
 })

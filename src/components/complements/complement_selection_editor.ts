@@ -25,12 +25,12 @@ export function groupKey(id: number): string {
  */
 export function buildComplementSelection(product: ProductModel): ComplementSelection {
   const stored = product.cartComplements?.items ?? []
-  const selection: ComplementSelection = {}
+  const selection = new Map<string, ComplementGroupSelection>()
   for (const group of product.complements?.items ?? []) {
     const options: ComplementChoice[] = stored
       .filter((chosen) => chosen.complementId === group.id)
       .map((chosen) => ({ id: chosen.id, quantity: chosen.quantity, price: chosen.price }))
-    selection[groupKey(group.id)] = {
+    selection.set(groupKey(group.id), {
       complementId: group.id,
       current: options.reduce((sum, option) => sum + option.quantity, 0),
       hasError: false,
@@ -38,7 +38,7 @@ export function buildComplementSelection(product: ProductModel): ComplementSelec
       min: group.minQuantity,
       max: group.maxQuantity,
       options,
-    }
+    })
   }
   return selection
 }
@@ -83,7 +83,7 @@ export function applyComplementChange(
   operation: ComplementOperation,
   option: ComplementOptionModel,
 ): ComplementSelection {
-  const entry = selection[key]
+  const entry = selection.get(key)
   if (entry === undefined) return selection
   const options =
     operation === 'toggle' ? toggled(entry, option) : stepped(entry, operation, option)
@@ -91,7 +91,8 @@ export function applyComplementChange(
     operation === 'toggle'
       ? options.length
       : options.reduce((sum, chosen) => sum + chosen.quantity, 0)
-  return { ...selection, [key]: { ...entry, options, current } }
+  // Setting a key that is there keeps its place.
+  return new Map(selection).set(key, { ...entry, options, current })
 }
 
 function groupHasError(entry: ComplementGroupSelection): boolean {
@@ -105,12 +106,12 @@ export function validateComplementSelection(selection: ComplementSelection): {
   selection: ComplementSelection
   valid: boolean
 } {
-  const checked: ComplementSelection = {}
+  const checked = new Map<string, ComplementGroupSelection>()
   let valid = true
-  for (const [key, entry] of Object.entries(selection)) {
+  for (const [key, entry] of selection) {
     const hasError = groupHasError(entry)
     if (hasError) valid = false
-    checked[key] = entry.hasError === hasError ? entry : { ...entry, hasError }
+    checked.set(key, entry.hasError === hasError ? entry : { ...entry, hasError })
   }
   return { selection: checked, valid }
 }

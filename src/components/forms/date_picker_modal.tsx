@@ -106,8 +106,9 @@ export function DatePickerModal({ range, onPick, onDismiss }: DatePickerModalPro
     month: range.start.getMonth(),
   })
   const [choosingYear, setChoosingYear] = useState(true)
-  // The browser's back button closes it too; the modal view takes Android's and Escape.
-  useBackLayer(true, onDismiss, true)
+  // The browser's back button and Escape close it too, also while it is still fading in (the
+  // modal view takes the key only once it is fully shown); the modal view takes Android's.
+  useBackLayer(true, onDismiss)
   const color = colors?.main ?? '#000000'
   const within = (date: Date) => date >= range.first && date <= range.last
   const firstMonth = new Date(range.first.getFullYear(), range.first.getMonth(), 1)

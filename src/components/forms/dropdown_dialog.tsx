@@ -43,8 +43,9 @@ export function DropdownDialog<T>({
 }: DropdownDialogProps<T>) {
   const [keyword, setKeyword] = useState('')
   const shown = shownIndexes(items, keyword)
-  // The browser's back button closes it too; the modal view takes Android's and Escape.
-  useBackLayer(true, () => onClose(undefined), true)
+  // The browser's back button and Escape close it too, also while it is still fading in (the
+  // modal view takes the key only once it is fully shown); the modal view takes Android's.
+  useBackLayer(true, () => onClose(undefined))
   return (
     <Modal transparent animationType="fade" onRequestClose={() => onClose(undefined)}>
       <View style={styles.barrier}>

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react'
 
-import type { HtmlTextProps } from './html_text'
+import type { HtmlTextProps } from './html_text_props'
 
 // The HTML renderer is large: it is fetched the first time a screen shows a document.
 const HtmlText = lazy(() => import('./html_text'))

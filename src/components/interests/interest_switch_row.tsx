@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, Text, View } from 'react-native'
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native'
 
 import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
 import { FONT_FAMILY } from '../theme/app_theme'
@@ -15,6 +15,10 @@ export interface InterestSwitchRowProps {
 
 const UNCHOSEN_TITLE = '#333333'
 const RULE = '#e0e0e0'
+const THUMB = '#ffffff'
+// The switch has the phones' look: a white knob on a track in the main colour when on. The
+// browser's switch would draw the knob of a switch that is on in a teal of its own.
+const WEB_THUMB = Platform.OS === 'web' ? { activeThumbColor: THUMB } : {}
 
 /** One interest or sub-interest with its on/off switch. */
 export function InterestSwitchRow({
@@ -39,6 +43,8 @@ export function InterestSwitchRow({
         value={chosen}
         onValueChange={onToggle}
         trackColor={{ false: RULE, true: colors.main }}
+        thumbColor={THUMB}
+        {...WEB_THUMB}
         ios_backgroundColor={RULE}
         accessibilityLabel={title}
         testID={testID && `${testID}-switch`}

@@ -4,6 +4,7 @@ import { View } from 'react-native'
 import { InterestsBloc } from '../../blocs/interests/interests_bloc'
 import { CheckInterestEvent, LoadInterestsEvent } from '../../blocs/interests/interests_event'
 import {
+  ErrorInterestsState,
   LoadingInterestsState,
   SaveInterestsErrorState,
 } from '../../blocs/interests/interests_state'
@@ -46,5 +47,11 @@ export function InterestsList() {
     )
   }
   if (state instanceof LoadingInterestsState) return <InterestsLoading />
-  return <EmptyInterests />
+  return (
+    <EmptyInterests
+      onRetry={
+        state instanceof ErrorInterestsState ? () => bloc.add(new LoadInterestsEvent()) : undefined
+      }
+    />
+  )
 }

@@ -132,7 +132,8 @@ export function PinnedHeaderScrollView({
   const body = renderScrollable ? (
     renderScrollable(props)
   ) : (
-    <ScrollView {...props} contentContainerStyle={{ paddingTop: inset }}>
+    // The content fills at least the view, so that a body told to grow reaches its foot.
+    <ScrollView {...props} contentContainerStyle={{ paddingTop: inset, flexGrow: 1 }}>
       <View style={bodyStyle}>{children}</View>
     </ScrollView>
   )

@@ -7,11 +7,12 @@ import {
 } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
+import { RETRY_TEXT } from '../../utils/messages'
 import { CircularProgress } from '../loaders/circular_progress'
 import { useAppTheme } from '../theme/app_theme'
 
 export const PAGE_LOAD_FAILED_TEXT = 'Não foi possível abrir esta página.'
-export const RETRY_TEXT = 'Tentar novamente'
+export { RETRY_TEXT }
 
 type LoadState<P> =
   | { kind: 'idle' }

@@ -77,7 +77,8 @@ export function CheckoutStep({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { backgroundColor: '#ffffff' },
+  // Its white reaches the bottom bar (or the foot of the screen) however tall the screen is.
+  body: { backgroundColor: '#ffffff', flexGrow: 1 },
   instruction: { fontFamily: FONT_FAMILY.regular, color: INSTRUCTION_GREY },
   barArea: { backgroundColor: '#ffffff' },
 })

@@ -123,7 +123,7 @@ describe('ProductCartItem', () => {
       .mockRejectedValueOnce('Não foi possível.')
     const product = line()
     show(product)
-    act(() => cartBloc.add(new AddCartProductEvent({}, '', product, 5)))
+    act(() => cartBloc.add(new AddCartProductEvent(new Map(), '', product, 5)))
     expect(await screen.findByTestId('product-cart-item-busy')).toBeTruthy()
     await act(async () => {
       answer(2)
@@ -132,7 +132,7 @@ describe('ProductCartItem', () => {
     expect(screen.queryByTestId('product-cart-item-busy')).toBeNull()
     expect(screen.getByTestId('item-quantity-31')).toHaveTextContent('5')
     await act(async () => {
-      cartBloc.add(new AddCartProductEvent({}, '', product, 6))
+      cartBloc.add(new AddCartProductEvent(new Map(), '', product, 6))
       await cartBloc.whenIdle()
     })
     expect(addToCart).toHaveBeenCalledTimes(2)

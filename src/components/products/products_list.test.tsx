@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen } from '@testing-library/react-native'
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native'
 
 import { setUpApi } from '../../../test/api_env'
@@ -107,25 +107,71 @@ describe('ProductsList', () => {
     expect(pagesAsked()).toEqual([1, 2, 3])
   })
 
-  it('asks for the same page again after a failed one, and the ring goes with the end', async () => {
+  it('says why a next page failed in place of the ring, and asks for it again by the button or a scroll', async () => {
     jest
       .spyOn(repository, 'getProducts')
-      .mockResolvedValueOnce(page(1, 2, 10))
+      .mockResolvedValueOnce(page(1, 3, 10))
       .mockRejectedValueOnce('Sem conexão com a internet.')
-      .mockResolvedValueOnce(page(2, 2, 3, 11))
+      .mockRejectedValueOnce('Sem conexão com a internet.')
+      .mockResolvedValueOnce(page(2, 3, 3, 11))
+      .mockResolvedValueOnce(page(3, 3, 3, 21))
     const shown = jest.spyOn(dialogStack, 'push')
     const { bloc, controller } = await show()
     scrollTo(controller, 0)
     await act(() => bloc.whenIdle())
-    expect(shown.mock.calls[0][0].props).toMatchObject({
-      title: 'Ocorreu um problema',
-      text: 'Sem conexão com a internet.',
-    })
+    expect(screen.getByTestId('products-list-failure-message')).toHaveTextContent(
+      'Sem conexão com a internet.',
+    )
+    expect(screen.queryByTestId('products-list-ring')).toBeNull()
+    expect(shown).not.toHaveBeenCalled()
+    expect(screen.getByText('Produto 1')).toBeTruthy()
+
+    scrollTo(controller, 0)
+    await act(() => bloc.whenIdle())
+    fireEvent.press(screen.getByText('Tentar novamente'))
+    await act(() => bloc.whenIdle())
+    expect(pagesAsked()).toEqual([1, 2, 2, 2])
+    expect(screen.queryByTestId('products-list-failure')).toBeNull()
     expect(screen.getByTestId('products-list-ring')).toBeTruthy()
     scrollTo(controller, 0)
     await act(() => bloc.whenIdle())
-    expect(pagesAsked()).toEqual([1, 2, 2])
+    expect(pagesAsked()).toEqual([1, 2, 2, 2, 3])
     expect(screen.queryByTestId('products-list-ring')).toBeNull()
+  })
+
+  it('shows a failed first page in place of the placeholder, and loads it again', async () => {
+    jest
+      .spyOn(repository, 'getProducts')
+      .mockRejectedValueOnce('Tempo limite de resposta com a API esgotada.')
+      .mockResolvedValueOnce(page(1, 1, 2))
+    const { bloc } = await show()
+    expect(screen.queryByTestId('products-loading')).toBeNull()
+    expect(screen.getByTestId('products-list-failure-message')).toHaveTextContent(
+      'Tempo limite de resposta com a API esgotada.',
+    )
+    fireEvent.press(screen.getByText('Tentar novamente'))
+    expect(screen.getByTestId('products-loading')).toBeTruthy()
+    await act(() => bloc.whenIdle())
+    expect(pagesAsked()).toEqual([1, 1])
+    expect(screen.getByText('Produto 2')).toBeTruthy()
+    expect(screen.queryByTestId('products-list-failure')).toBeNull()
+  })
+
+  it('reports a failed favourite switch in the dialog and keeps the rows to come', async () => {
+    jest.spyOn(repository, 'getProducts').mockResolvedValueOnce(page(1, 2, 10))
+    jest.spyOn(repository, 'toggleFavorite').mockRejectedValue('Não foi possível favoritar.')
+    const shown = jest.spyOn(dialogStack, 'push')
+    const { bloc } = await show()
+    await act(async () => {
+      bloc.add(new ToggleFavoriteProductEvent(ProductModel.fromJson({ id: 1, title: 'Produto 1' })))
+      await bloc.whenIdle()
+    })
+    expect(shown.mock.calls[0][0].props).toMatchObject({
+      title: 'Ocorreu um problema',
+      text: 'Não foi possível favoritar.',
+    })
+    expect(screen.queryByTestId('products-list-failure')).toBeNull()
+    expect(screen.getByTestId('products-list-ring')).toBeTruthy()
   })
 
   it('goes on paging after a favourite toggle on the same holder', async () => {

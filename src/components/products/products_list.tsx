@@ -5,7 +5,12 @@ import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { ProductsBloc } from '../../blocs/products/products_bloc'
 import { ClearProductsEvent, LoadProductsEvent } from '../../blocs/products/products_event'
-import { ErrorProductsState, LoadedProductsState } from '../../blocs/products/products_state'
+import {
+  ErrorProductsState,
+  LoadedProductsState,
+  LoadingProductsState,
+  LoadingToggleFavoriteState,
+} from '../../blocs/products/products_state'
 import { BannerModel } from '../../models/banner_model'
 import type { ProductListItem } from '../../models/product_list_model'
 import { UserRepository } from '../../repositories/user_repository'
@@ -17,6 +22,7 @@ import { FlatButton } from '../buttons/flat_button'
 import type { ScrollableProps } from '../layout/pinned_header_scroll_view'
 import type { ScrollController } from '../layout/scroll_controller'
 import { CircularProgress } from '../loaders/circular_progress'
+import { LoadFailure } from '../loaders/load_failure'
 import { ProductsLoading } from '../loaders/products_loading'
 import { FONT_FAMILY } from '../theme/app_theme'
 import { useCompanyRecord } from '../theme/company_colors'
@@ -149,7 +155,19 @@ export function ProductsList({
     setLoadingMore(value)
   }, [])
 
+  // Whether the holder's last operation is a page load: its error is then the page's, shown in
+  // place of the rows still to come, while a failed favourite switch has its dialog.
+  const awaitingPage = useRef(false)
+  const [pageFailure, setPageFailure] = useState<string>()
+
+  const loadPage = useCallback(() => {
+    setPageFailure(undefined)
+    productsBloc.add(new LoadProductsEvent(latestConfig.current))
+  }, [productsBloc])
+
   useBlocListener(productsBloc, (state) => {
+    if (state instanceof LoadingProductsState) awaitingPage.current = true
+    else if (state instanceof LoadingToggleFavoriteState) awaitingPage.current = false
     if (state instanceof LoadedProductsState) {
       const entries = state.items.items ?? []
       guard.current.started = true
@@ -160,7 +178,8 @@ export function ProductsList({
     } else if (state instanceof ErrorProductsState) {
       // A failed page frees the guard, so that the next scroll asks again.
       setGuard(false)
-      showProblemDialog(state.error)
+      if (awaitingPage.current) setPageFailure(state.error)
+      else showProblemDialog(state.error)
     }
   })
 
@@ -172,6 +191,7 @@ export function ProductsList({
     if (previous !== undefined) {
       productsBloc.add(new ClearProductsEvent())
       guard.current = { loadingMore: false, hasReachedMax: false, started: false }
+      setPageFailure(undefined)
       setProducts(undefined)
       setHasReachedMax(false)
       setLoadingMore(false)
@@ -192,9 +212,9 @@ export function ProductsList({
         const distance = scrollController.maxScrollExtent - scrollController.offset
         if (!(distance <= SCROLL_THRESHOLD)) return
         setGuard(true)
-        productsBloc.add(new LoadProductsEvent(latestConfig.current))
+        loadPage()
       }),
-    [scrollController, productsBloc, setGuard],
+    [scrollController, setGuard, loadPage],
   )
 
   const count = products?.length ?? 0
@@ -227,7 +247,18 @@ export function ProductsList({
     </Text>
   )
   let foot: ReactElement | null = null
-  if (!hasReachedMax) {
+  if (pageFailure !== undefined) {
+    foot = (
+      <LoadFailure
+        message={pageFailure}
+        onRetry={() => {
+          setGuard(true)
+          loadPage()
+        }}
+        testID="products-list-failure"
+      />
+    )
+  } else if (!hasReachedMax) {
     if (count === 0) foot = <ProductsLoading />
     else if (signedIn) {
       foot = (

@@ -8,7 +8,7 @@ import {
   setUpCheckout,
   shownDialogs,
 } from '../../../test/checkout_env'
-import { DeleteCartProductEvent } from '../../blocs/cart/cart_event'
+import { DeleteCartProductEvent, FinishOrderEvent } from '../../blocs/cart/cart_event'
 import { CartModel } from '../../models/cart_model'
 import { DiscountCouponModel } from '../../models/discount_coupon_model'
 import { CartRepository } from '../../repositories/cart_repository'
@@ -136,6 +136,27 @@ describe('entry', () => {
   })
 })
 
+describe('a failed operation', () => {
+  it.each([
+    ['a line removal', 1, 'deleteFromCart', () => new DeleteCartProductEvent(100)],
+    ['the order', 0, 'finishOrder', () => new FinishOrderEvent()],
+  ] as const)('%s reloads the cart %i times', async (_case, reloads, operation, event) => {
+    await openCart()
+    const cart = new CartRepository().cart as CartModel
+    // What the delivery address step writes into the cart copy.
+    cart.deliveryPrice = 7.5
+    getCart.mockClear()
+    jest.spyOn(CartRepository.prototype, operation).mockRejectedValue('Sem conexão.')
+
+    await act(async () => cartBloc.add(event()))
+    await settle()
+
+    expect(getCart).toHaveBeenCalledTimes(reloads)
+    if (reloads === 0) expect(new CartRepository().cart).toBe(cart)
+    expect(cart.deliveryPrice).toBe(7.5)
+  })
+})
+
 describe('the coupon', () => {
   it('applies a valid code with one cart reload, priced with the coupon', async () => {
     await openCart()
@@ -245,6 +266,24 @@ describe('"FAZER PEDIDO"', () => {
 
     expect(showToast).toHaveBeenCalledWith('Cupom expirado.')
     expect(pushNamed).not.toHaveBeenCalled()
+  })
+
+  it('ends a refused code with a fresh entry, and a later check only checks', async () => {
+    await openCart()
+
+    fireEvent.changeText(screen.getByTestId('coupon-input'), 'VELHO')
+    fireEvent.press(screen.getByText('FAZER PEDIDO'))
+    await settle()
+    expect(screen.getByTestId('coupon-input')).toHaveProp('value', '')
+
+    fireEvent.changeText(screen.getByTestId('coupon-input'), 'DALU10')
+    fireEvent.press(screen.getByTestId('check-coupon'))
+    await settle()
+    expect(screen.getByTestId('applied-coupon')).toHaveTextContent('DALU10 (-R$ 10,00)')
+    expect(pushNamed).not.toHaveBeenCalled()
+
+    fireEvent.press(screen.getByText('FAZER PEDIDO'))
+    expect(pushNamed).toHaveBeenCalledWith('/orders/units')
   })
 
   it('refuses a company that offers no way to order', async () => {

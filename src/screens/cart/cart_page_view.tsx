@@ -4,6 +4,7 @@ import { CartBloc } from '../../blocs/cart/cart_bloc'
 import { LoadCartEvent } from '../../blocs/cart/cart_event'
 import {
   ErrorCartState,
+  ErrorFinishOrderState,
   LoadedAddCartState,
   LoadedCartProductDetailsState,
   LoadedCartState,
@@ -118,8 +119,10 @@ export function CartPageView() {
     if (state instanceof ErrorCartState) {
       setLoadFailure(state.error)
       showProblem(state.error)
-    } else if ('error' in state) {
-      // A failed change leaves the server cart as it was: show it again instead of waiting.
+    } else if ('error' in state && !(state instanceof ErrorFinishOrderState)) {
+      // A failed change leaves the server cart as it was: show it again instead of waiting. A
+      // failed order is not reloaded under the review: the fee that the delivery steps wrote into
+      // the cart copy must stay for a new try.
       cartBloc.add(new LoadCartEvent())
     }
     setLoading(!isLoadedCart(state))
@@ -136,10 +139,11 @@ export function CartPageView() {
         submit()
       }
     } else if (state instanceof ErrorDiscountCouponState) {
-      if (order().selectedDiscountCoupon) {
-        order().selectedDiscountCoupon = undefined
-        cartBloc.add(new LoadCartEvent())
-      }
+      // The reload that ends every check brings a fresh coupon entry; a refused code that
+      // "FAZER PEDIDO" sent leaves nothing set to go on by itself after a later check.
+      order().selectedDiscountCoupon = undefined
+      submitAfterCoupon.current = false
+      cartBloc.add(new LoadCartEvent())
       showToast(state.error === '' ? INVALID_COUPON_TEXT : state.error)
     }
     couponInput.current = undefined

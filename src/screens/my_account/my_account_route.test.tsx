@@ -108,6 +108,17 @@ describe('the account hub', () => {
     expect(jest.mocked(pushNamed).mock.calls).toEqual([[route, args]])
   })
 
+  it('puts the header before the menu in the order the keyboard and screen readers follow', async () => {
+    await renderHub()
+    const buttons = screen.getAllByRole('button').map((button) => button.props.testID)
+    expect(buttons.slice(0, 4)).toEqual([
+      'account-header-back',
+      'account-sign-out',
+      'account-avatar',
+      'btn-account-interests',
+    ])
+  })
+
   it('pushes the offers over itself with the back arrow', async () => {
     await renderHub()
     fireEvent.press(screen.getByTestId('account-header-back'))

@@ -88,11 +88,8 @@ function OrderView({ order }: { order: OrderModel }) {
           <Text style={[styles.bold, styles.black, { fontSize: scale.sp(12) }]}>Observações:</Text>
           <LazyHtmlText
             html={observation}
-            baseStyle={{
-              color: '#000000',
-              fontSize: scale.sp(12),
-              fontFamily: FONT_FAMILY.regular,
-            }}
+            color="#000000"
+            fontSize={scale.sp(12)}
             horizontalInset={2 * INSET}
           />
         </View>

@@ -120,6 +120,31 @@ describe('OffersPage', () => {
     expect(getProducts).toHaveBeenCalledTimes(1)
   })
 
+  it('keeps the offers when a later page comes back empty', async () => {
+    // The answers queued here come before the one that show() sets for every call.
+    jest
+      .spyOn(new ProductRepository(), 'getProducts')
+      .mockResolvedValueOnce({ ...page(2), lastPage: 3 })
+      .mockResolvedValueOnce({ ...page(0), page: 2, lastPage: 3 })
+    const getProducts = await show(2)
+    const list = screen.getByTestId('products-list')
+    // The end of the list is in sight: the next page is asked for.
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 600 } } })
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 400 },
+        contentSize: { width: 320, height: 1000 },
+        layoutMeasurement: { width: 320, height: 600 },
+      },
+    })
+    await act(async () => {
+      await Promise.resolve()
+    })
+    expect(getProducts).toHaveBeenLastCalledWith(expect.objectContaining({ page: 2 }))
+    expect(screen.queryByTestId('offers-category-picker')).toBeNull()
+    expect(screen.getByText('Oferta 2')).toBeTruthy()
+  })
+
   it('restarts the offers at page 1 with the chosen order; the same order only closes the sheet', async () => {
     const getProducts = await show()
     fireEvent.press(screen.getByTestId('header-btn-sort'))

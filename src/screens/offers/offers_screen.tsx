@@ -1,11 +1,14 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
 import { BannerPlace, OffersBanners } from '../../components/banners/offers_banners'
 import { BannersBloc } from '../../blocs/banners/banners_bloc'
 import { LoadBannersEvent } from '../../blocs/banners/banners_event'
 import { ProductsBloc } from '../../blocs/products/products_bloc'
-import { LoadedProductsState } from '../../blocs/products/products_state'
+import {
+  LoadedProductsState,
+  UninitializedProductsState,
+} from '../../blocs/products/products_state'
 import { UserBloc } from '../../blocs/user/user_bloc'
 import { useBlocListener } from '../../components/bloc/bloc_hooks'
 import { BlocProvider, useBloc } from '../../components/bloc/bloc_provider'
@@ -56,14 +59,15 @@ export function OffersScreen() {
   const { orderBy, sortButton, sortSheet } = useSortOrder()
   useEffect(() => bannersBloc.add(new LoadBannersEvent()), [bannersBloc])
   useNewsletterPrompt(useBloc(UserBloc))
+  // An empty next page ends the list with the number of the page before it: only a page that
+  // comes while no offer has been shown yet is the first one.
+  const offersShown = useRef(false)
   useBlocListener(productsBloc, (state) => {
-    if (
-      state instanceof LoadedProductsState &&
-      state.page === 1 &&
-      (state.items.items?.length ?? 0) === 0
-    ) {
-      setHasOffers(false)
-    }
+    if (state instanceof UninitializedProductsState) offersShown.current = false
+    if (!(state instanceof LoadedProductsState)) return
+    const empty = (state.items.items?.length ?? 0) === 0
+    if (empty && state.page === 1 && !offersShown.current) setHasOffers(false)
+    if (!empty) offersShown.current = true
   })
   return (
     <View style={{ flex: 1 }}>

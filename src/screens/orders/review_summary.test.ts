@@ -147,8 +147,22 @@ describe('reviewTotals', () => {
     order.selectedType = 'pickup'
     order.cart = cart({ deliveryPrice: 9.9 })
 
-    expect(reviewTotals(order)).toEqual([{ label: 'TOTAL', amount: 'R$60,00', tone: 'black' }])
+    expect(reviewTotals(order)).toEqual([
+      { label: 'SUBTOTAL', amount: 'R$60,00', tone: 'grey' },
+      { label: 'TOTAL', amount: 'R$60,00', tone: 'black' },
+    ])
     expect(orderTotalText(order)).toBe('60,00')
+  })
+
+  it.each([
+    ['a delivery price, total and subtotal alike', { deliveryPrice: 0 }, true],
+    ['a total that differs from the subtotal', { deliveryPrice: undefined, total: '50,00' }, true],
+    ['neither', { deliveryPrice: undefined }, false],
+  ])('shows "SUBTOTAL" for a pickup cart with %s: %p', (_case, fields, shown) => {
+    order.selectedType = 'pickup'
+    order.cart = cart(fields)
+
+    expect(reviewTotals(order).some((row) => row.label === 'SUBTOTAL')).toBe(shown)
   })
 
   it('leaves the total empty while an amount is missing', () => {

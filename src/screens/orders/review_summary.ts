@@ -108,7 +108,12 @@ export function reviewTotals(order: Order): ReviewTotal[] {
   const { cart } = order
   const delivery = order.selectedType === 'delivery'
   const rows: ReviewTotal[] = []
-  if (cart?.subtotal !== undefined && (cart.total !== cart.subtotal || delivery))
+  // A cart read from the server always carries a delivery price (0 without one), so the
+  // subtotal shows for a pickup too.
+  if (
+    cart?.subtotal !== undefined &&
+    (cart.total !== cart.subtotal || cart.deliveryPrice !== undefined)
+  )
     rows.push({ label: 'SUBTOTAL', amount: `R$${cart.subtotal}`, tone: 'grey' })
   if (cart?.discounts !== undefined)
     rows.push({ label: 'DESCONTOS', amount: `-R$${cart.discounts}`, tone: 'main' })

@@ -99,26 +99,32 @@ describe('ProductCartPage', () => {
 
     const event = sent.mock.calls.map(([e]) => e).find((e) => e instanceof AddCartProductEvent)
     expect(event).toMatchObject({ observation: 'Bem assada', quantity: 2 })
-    expect((event as AddCartProductEvent).complements).toEqual({
-      '12': {
-        complementId: 12,
-        current: 1,
-        hasError: false,
-        isRequired: true,
-        min: 1,
-        max: 1,
-        options: [{ id: 1, quantity: 1, price: 5 }],
-      },
-      '13': {
-        complementId: 13,
-        current: 2,
-        hasError: false,
-        isRequired: false,
-        min: 0,
-        max: 3,
-        options: [{ id: 3, quantity: 2, price: 2.5 }],
-      },
-    })
+    expect([...(event as AddCartProductEvent).complements]).toEqual([
+      [
+        '12',
+        {
+          complementId: 12,
+          current: 1,
+          hasError: false,
+          isRequired: true,
+          min: 1,
+          max: 1,
+          options: [{ id: 1, quantity: 1, price: 5 }],
+        },
+      ],
+      [
+        '13',
+        {
+          complementId: 13,
+          current: 2,
+          hasError: false,
+          isRequired: false,
+          min: 0,
+          max: 3,
+          options: [{ id: 3, quantity: 2, price: 2.5 }],
+        },
+      ],
+    ])
     expect(pop).toHaveBeenCalledTimes(1)
     expect(showToast).toHaveBeenLastCalledWith(ADDED)
   })

@@ -132,13 +132,43 @@ describe('the interest choice', () => {
     },
   )
 
-  it('says so when the list cannot be loaded', async () => {
+  it('says so when the list cannot be loaded, and loads it again from its button', async () => {
     const repository = offerInterests(OFFERED)
-    jest.spyOn(repository, 'getInterests').mockRejectedValue('Sem conexão.')
+    const load = repository.getInterests as jest.Mock
+    const answer = load.getMockImplementation()
+    load.mockRejectedValueOnce('Sem conexão.')
     signInWith([])
     await open(false)
     expect(screen.getByText('Nenhum perfil encontrado.')).toBeOnTheScreen()
     expect(pushNamedAndRemoveAll).not.toHaveBeenCalled()
+
+    load.mockImplementationOnce(answer as never)
+    await act(async () => fireEvent.press(screen.getByText('Tentar novamente')))
+    expect(load).toHaveBeenCalledTimes(2)
+    expect(switchOf(1)).toBeOnTheScreen()
+    expect(screen.queryByText('Tentar novamente')).toBeNull()
+  })
+
+  it('loads the list again from the bar after a failed load, instead of asking for a choice', async () => {
+    const repository = offerInterests(OFFERED)
+    const load = repository.getInterests as jest.Mock
+    load.mockRejectedValueOnce('Sem conexão.')
+    signInWith([])
+    await open(false)
+    await act(async () => fireEvent.press(saveBar()))
+    expect(openDialogs()).toEqual([])
+    expect(load).toHaveBeenCalledTimes(2)
+    expect(switchOf(2)).toBeOnTheScreen()
+  })
+
+  it('goes on to the offers for a client stored without an interest list', async () => {
+    offerInterests([])
+    const user = signInWith([])
+    user.interests = undefined
+    await open(false)
+    expect(jest.mocked(pushNamedAndRemoveAll).mock.calls).toEqual([
+      ['/offers', new OffersArguments(true)],
+    ])
   })
 })
 

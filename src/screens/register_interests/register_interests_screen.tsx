@@ -1,6 +1,7 @@
 import { InterestsBloc } from '../../blocs/interests/interests_bloc'
-import { SaveInterestsEvent } from '../../blocs/interests/interests_event'
+import { LoadInterestsEvent, SaveInterestsEvent } from '../../blocs/interests/interests_event'
 import {
+  ErrorInterestsState,
   LoadedInterestsState,
   SaveInterestsLoading,
   SaveInterestsSuccess,
@@ -51,7 +52,11 @@ export function RegisterInterestsScreen({ isLoggedIn }: RegisterInterestsScreenP
 
   const save = () => {
     if (bloc.state instanceof SaveInterestsLoading) return
-    if (new InterestRepository().selectedInterests.length === 0) showEmptyChoice()
+    const repository = new InterestRepository()
+    // After a failed load there is nothing to choose from yet: the bar asks for the list again.
+    if (bloc.state instanceof ErrorInterestsState && !repository.interests?.results?.length)
+      bloc.add(new LoadInterestsEvent())
+    else if (repository.selectedInterests.length === 0) showEmptyChoice()
     else bloc.add(new SaveInterestsEvent())
   }
 

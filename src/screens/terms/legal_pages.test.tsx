@@ -84,6 +84,20 @@ describe('the legal pages', () => {
     expect(open).not.toHaveBeenCalled()
   })
 
+  it('draw headings and bold in the bold font, italics slanted, the rest in the regular one', async () => {
+    const formatted =
+      '<h2>1. Conta</h2><p>No <strong>Mercado Dalu</strong>, com <em>todas</em> as regras.</p>'
+    await renderLegal('terms', false, () => Promise.resolve({ text: formatted }))
+    const sheet = within(screen.getByTestId('legal-text'))
+    const look = (text: string | RegExp) =>
+      Object.assign({}, ...[sheet.getByText(text).props.style].flat(Infinity))
+    expect(look('1. Conta')).toMatchObject({ fontFamily: 'Rubik_700Bold' })
+    expect(look('1. Conta').fontSize).toBeGreaterThan(look(/^No /).fontSize)
+    expect(look('Mercado Dalu')).toMatchObject({ fontFamily: 'Rubik_700Bold' })
+    expect(look('todas')).toMatchObject({ fontStyle: 'italic' })
+    expect(look(/^No /)).toMatchObject({ fontFamily: 'Rubik_400Regular' })
+  })
+
   it.each<[string, () => Promise<object>]>([
     ['a failed fetch', () => Promise.reject(new Error('Sem conexão.'))],
     ['a reply without a text', () => Promise.resolve({ title: 'Termos' })],
