@@ -72,7 +72,7 @@ describe('paying in the app', () => {
       assert.equal(sent.expiration, '11/2031')
 
       // Back from the review: the list holds the new card, chosen.
-      await checkout.page.goBack()
+      await checkout.app.back()
       const added = checkout.page
         .locator('[data-testid^="credit-card-"]')
         .filter({ visible: true, has: checkout.page.getByTestId('credit-card-chosen') })
@@ -101,7 +101,7 @@ describe('paying in the app', () => {
       await checkout.shown('credit-card-2').click()
       await checkout.advance()
       await checkout.shown('orders-review-page').waitFor()
-      await checkout.page.goBack()
+      await checkout.app.back()
 
       await checkout.shown('pay-other-way').click()
       await checkout.shown('orders-review-page').waitFor()

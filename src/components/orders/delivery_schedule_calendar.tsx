@@ -74,8 +74,6 @@ export function DeliveryScheduleCalendar({ schedule }: DeliveryScheduleCalendarP
       <View style={{ height: scale.h(20) }} />
       {selectedDay ? (
         <SearchableDropdown
-          // A new day starts with an empty box.
-          key={days.indexOf(selectedDay)}
           items={selectedDay.hours.map((slot) => ({ value: slot, label: slotLabel(slot) }))}
           onChanged={onSelectTime}
           value={selectedSlot}

@@ -142,6 +142,8 @@ export function OrderPresentialPaymentScreen({
               value={needChange}
               onValueChange={setNeedChange}
               thumbColor={needChange ? colors.main : undefined}
+              // The browser's switch takes the colour of its thumb when on from this one.
+              {...{ activeThumbColor: colors.main }}
               trackColor={{
                 true: colorToCss(lighten(company?.mainColor ?? 0xff000000)),
                 false: '#bdbdbd',
