@@ -15,6 +15,14 @@ function readSettingsFile(): string {
   }
 }
 
+/** The company's main colour from the settings file, as CSS: the web page's first frame. */
+function mainColour(settingsFile: string): string | undefined {
+  const digits = /^PRIMARY_COLOR=(.*)$/m.exec(settingsFile)?.[1]?.trim().replace(/#/g, '')
+  if (!digits || !/^([0-9a-f]{6}|[0-9a-f]{8})$/i.test(digits)) return undefined
+  // Six digits are opaque; eight carry the alpha first, which CSS writes last.
+  return digits.length === 6 ? `#${digits}` : `#${digits.slice(2)}${digits.slice(0, 2)}`
+}
+
 const packageName = setting('APP_PACKAGE', 'br.com.dalu.shop.dalu')
 // The development back end's token, for development builds only.
 const DEVELOPMENT_MANAGER_TOKEN = 'dev-manager-token-00000000000000000'
@@ -34,6 +42,7 @@ function checkReleaseSettings(): void {
     isHttps(env.ENDPOINT) ? '' : 'ENDPOINT must be an https:// address',
     isSet(env.MANAGER_TOKEN) ? '' : 'MANAGER_TOKEN must be set',
     isSet(env.SENTRY_DSN) ? '' : 'SENTRY_DSN must be set (the crash-report address)',
+    isSet(env.GOOGLE_MAPS_API_KEY) ? '' : 'GOOGLE_MAPS_API_KEY must be set (the Android map)',
   ].filter((problem) => problem !== '')
   if (problems.length === 0) return
   throw new Error(
@@ -63,6 +72,12 @@ function facebookPlugin(): ExpoConfig['plugins'] {
   ]
 }
 const buildNumber = setting('APP_BUILD_NUMBER', '1')
+const devEndpoint = setting('DEV_ENDPOINT', 'http://localhost:5000')
+// Public tiles ask to be credited on the map.
+const OPEN_STREET_MAP = {
+  url: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  attribution: '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>',
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   checkReleaseSettings()
@@ -79,7 +94,12 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   scheme: setting('APP_SCHEME', 'dalushop'),
   android: { package: packageName, versionCode: Number(buildNumber) },
   ios: { bundleIdentifier: packageName, buildNumber },
-  web: { bundler: 'metro', output: 'single', lang: 'pt-BR' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    lang: 'pt-BR',
+    themeColor: mainColour(readSettingsFile()),
+  },
   plugins: [
     'expo-secure-store',
     'expo-font',
@@ -102,6 +122,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     ],
     // Lets the store list ask which map apps are installed (iOS and Android 11+ need the list).
     'react-native-map-link',
+    // The address map: Google Maps on Android, the system's maps on iOS.
+    ['react-native-maps', { androidGoogleMapsApiKey: setting('GOOGLE_MAPS_API_KEY', '') }],
     [
       '@sentry/react-native/expo',
       { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
@@ -115,7 +137,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     endpoints: {
       development: {
         managerEndpoint: setting('DEV_MANAGER_ENDPOINT', 'http://localhost:4000'),
-        endpoint: setting('DEV_ENDPOINT', 'http://localhost:5000'),
+        endpoint: devEndpoint,
       },
       production: {
         managerEndpoint: setting('MANAGER_ENDPOINT', 'https://manager.example.invalid'),
@@ -127,5 +149,15 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     makerUrl: setting('MAKER_URL', 'https://dalu.example.invalid'),
     supportEmail: setting('SUPPORT_EMAIL', 'suporte@dalu.example.invalid'),
     facebookGraphUrl: setting('FACEBOOK_GRAPH_URL', 'https://graph.facebook.com'),
+    mapTiles: {
+      development: {
+        url: setting('DEV_MAP_TILE_URL', `${devEndpoint}/tiles/{z}/{x}/{y}.png`),
+        attribution: setting('DEV_MAP_TILE_ATTRIBUTION', 'Mapa de desenvolvimento'),
+      },
+      production: {
+        url: setting('MAP_TILE_URL', OPEN_STREET_MAP.url),
+        attribution: setting('MAP_TILE_ATTRIBUTION', OPEN_STREET_MAP.attribution),
+      },
+    },
   },
 })

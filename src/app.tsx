@@ -19,6 +19,7 @@ import { CompanyBloc } from './blocs/company/company_bloc'
 import { UserBloc } from './blocs/user/user_bloc'
 import { BlocProvider } from './components/bloc/bloc_provider'
 import { DialogHost } from './components/dialogs/dialog_host'
+import { AppWindow } from './components/layout/app_window'
 import { SystemBack } from './components/navigation/system_back'
 import { ToastHost } from './components/dialogs/toast_host'
 import { createAppStack } from './components/navigation/app_stack'
@@ -180,14 +181,14 @@ export function RootTree({ analytics }: { analytics: Analytics }) {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppThemeProvider>
           <BlocProvider blocs={blocs}>
-            <View style={styles.fill}>
+            <AppWindow>
               <View style={styles.frame}>
                 <App analytics={analytics} />
               </View>
               <DialogHost />
               <ToastHost />
               <SystemBack />
-            </View>
+            </AppWindow>
           </BlocProvider>
         </AppThemeProvider>
       </SafeAreaProvider>

@@ -1,8 +1,6 @@
-import { screen } from '@testing-library/react-native'
 import type { ComponentType, ReactElement } from 'react'
 
 import { setUpApi } from '../test/api_env'
-import { renderWithProviders } from '../test/render'
 import { AddressesBloc } from './blocs/addresses/addresses_bloc'
 import { FormBloc } from './blocs/form/form_bloc'
 import { FormKey } from './blocs/form/form_key'
@@ -318,16 +316,5 @@ describe('screenOptionsFor', () => {
     ['slideUp', 'slide_from_bottom'],
   ] as const)('plays %s as the native %s over 200 ms', (transition, animation) => {
     expect(screenOptionsFor(transition)).toEqual({ animation, animationDuration: 200 })
-  })
-})
-
-describe('the stand-in pages', () => {
-  it.each<[string, string, string, string, unknown]>([
-    ['/orders/addresses', '/orders/addresses', 'OrderAddressesPage', 'pending-page', undefined],
-  ])('%s shows the route %s and the page %s', async (name, shownRoute, pageName, testID, args) => {
-    renderWithProviders(generateRoute(name, args).page())
-    expect(await screen.findByTestId(testID)).toBeOnTheScreen()
-    expect(screen.getByTestId('pending-page')).toHaveTextContent(shownRoute)
-    expect(screen.getByText(pageName)).toBeOnTheScreen()
   })
 })

@@ -14,7 +14,9 @@ import { ForgotPasswordPage } from './screens/forgot_password/forgot_password_pa
 import { LoginPage } from './screens/login/login_page'
 import { MyAccountPage } from './screens/my_account/my_account_page'
 import { AddressFormArguments } from './screens/my_addresses/address_form_arguments'
+import { AddressFormPage } from './screens/my_addresses/address_form_page'
 import { AddressMapArguments } from './screens/my_addresses/address_map_arguments'
+import { AddressMapPage } from './screens/my_addresses/address_map_page'
 import { AddressesListPage } from './screens/my_addresses/addresses_list_page'
 import { CreditCardFormArguments } from './screens/my_credit_cards/credit_card_form_arguments'
 import { CreditCardFormPage } from './screens/my_credit_cards/credit_card_form_page'
@@ -26,6 +28,7 @@ import { NotificationsPage } from './screens/notifications/notifications_page'
 import { OffersArguments } from './screens/offers/offers_arguments'
 import { OffersPage } from './screens/offers/offers_page'
 import type { CheckoutPageProps } from './screens/orders/checkout_page_props'
+import { OrderAddressesPage } from './screens/orders/order_addresses_page'
 import { OrderAppPaymentPage } from './screens/orders/order_app_payment_page'
 import { OrderDeliverySchedulePage } from './screens/orders/order_delivery_schedule_page'
 import { OrderPresentialPaymentPage } from './screens/orders/order_presential_payment_page'
@@ -78,15 +81,6 @@ import { TermsPage } from './screens/terms/terms_page'
  */
 const ErrorPage = lazyPage(() => import('./screens/error/error_page').then((m) => m.ErrorPage))
 const HomePage = lazyPage(() => import('./screens/home/home_page').then((m) => m.HomePage))
-const AddressFormPage = lazyPage(() =>
-  import('./screens/my_addresses/address_form_page').then((m) => m.AddressFormPage),
-)
-const AddressMapPage = lazyPage(() =>
-  import('./screens/my_addresses/address_map_page').then((m) => m.AddressMapPage),
-)
-const OrderAddressesPage = lazyPage(() =>
-  import('./screens/orders/order_addresses_page').then((m) => m.OrderAddressesPage),
-)
 
 export type Transition = 'fade' | 'slideUp'
 

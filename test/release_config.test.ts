@@ -11,6 +11,7 @@ const RELEASE = {
   ENDPOINT: 'https://api.mercado.example',
   MANAGER_TOKEN: 'release-manager-token',
   SENTRY_DSN: TEST_SENTRY_DSN,
+  GOOGLE_MAPS_API_KEY: 'release-maps-key',
 }
 type Env = Partial<Record<keyof typeof RELEASE, string>>
 
@@ -43,8 +44,26 @@ describe('the build settings', () => {
     })
   })
 
-  it('let a development build fall back to the local back end', () => {
-    expect(configWith({}).extra?.managerToken).toBe('dev-manager-token-00000000000000000')
+  it("give the web page's first frame the settings file's main colour", () => {
+    expect(configWith({}).web?.themeColor).toBe('#1B5E20')
+  })
+
+  it('let a development build fall back to the local back end, its map tiles included', () => {
+    const extra = configWith({}).extra
+    expect(extra?.managerToken).toBe('dev-manager-token-00000000000000000')
+    expect(extra?.mapTiles.development.url).toMatch(/\/tiles\/{z}\/{x}\/{y}\.png$/)
+  })
+
+  it('give a production build the Android map key and public tiles with their credit', () => {
+    const config = configWith(RELEASE)
+    expect(config.plugins).toContainEqual([
+      'react-native-maps',
+      { androidGoogleMapsApiKey: 'release-maps-key' },
+    ])
+    expect(config.extra?.mapTiles.production).toEqual({
+      url: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+      attribution: '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>',
+    })
   })
 
   it.each<[string, Env, string]>([
@@ -53,6 +72,7 @@ describe('the build settings', () => {
     ['no crash-report address', { SENTRY_DSN: '' }, 'SENTRY_DSN must be set'],
     ['a plain HTTP system API', { ENDPOINT: 'http://api.mercado.example' }, 'ENDPOINT must be'],
     ['no manager API', { MANAGER_ENDPOINT: undefined }, 'MANAGER_ENDPOINT must be'],
+    ['no Google Maps key', { GOOGLE_MAPS_API_KEY: undefined }, 'GOOGLE_MAPS_API_KEY must be set'],
   ])('stop a production build with %s', (_case, change, message) => {
     const env: Env = { ...RELEASE, ...change }
     for (const [name, value] of Object.entries(change))

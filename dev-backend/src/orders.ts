@@ -161,7 +161,7 @@ function readOrder(
     address = shop.data.addresses.find(
       (candidate) => candidate.client_id === client.id && String(candidate.id) === addressText,
     )
-    const area = address && shop.areaOf(address.city_id)
+    const area = address && shop.deliveryRuleOf(address)
     if (!address) refuse('address_id', 'Escolha o endereço de entrega.')
     else if (!area) refuse('address_id', 'Ainda não entregamos neste endereço.')
     else {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { type FieldError, formOf, logicalError, textField, validationError } from './replies.ts'
 import type { AddressRecord, ShopStore } from './shop_store.ts'
-import { addressWire, areaWire, paged, placeWire } from './shop_wire.ts'
+import { addressWire, areaWire, paged, placeWire, regionWire } from './shop_wire.ts'
 import type { RouteArea } from './system.ts'
 
 const ADDRESSES_PER_PAGE = 10
@@ -133,12 +133,15 @@ export function placesArea(shop: ShopStore): RouteArea {
         },
       )
 
-      app.get('/app/places', async (request) => {
+      app.get('/app/places', async (request, response) => {
         const text = searchable(String(formOf(request.query).address ?? '').trim())
         if (text === '') return []
-        return shop.data.places
-          .filter((place) => searchable(place.description).includes(text))
-          .map(({ description, place_id }) => ({ description, place_id }))
+        const found = shop.data.places.filter((place) =>
+          searchable(place.description).includes(text),
+        )
+        // The place service the real API relays answers a search without results as a failure.
+        if (found.length === 0) return logicalError(response, 404, 'Nenhum local encontrado.')
+        return found.map(({ description, place_id }) => ({ description, place_id }))
       })
 
       app.get<{ Params: { placeId: string } }>(
@@ -151,7 +154,9 @@ export function placesArea(shop: ShopStore): RouteArea {
       )
 
       app.get('/app/delivery/cities', async () =>
-        shop.data.deliveryAreas.map((area) => areaWire(shop, area)),
+        shop.byRegions
+          ? shop.data.regions.map(regionWire)
+          : shop.data.deliveryAreas.map((area) => areaWire(shop, area)),
       )
     },
   }

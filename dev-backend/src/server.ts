@@ -8,6 +8,7 @@ import { installErrorReplies } from './error_replies.ts'
 import { registerManagerRoutes } from './manager.ts'
 import { Catalogue, catalogueArea, registerCatalogueImages } from './catalogue.ts'
 import { registerOnboardingControls } from './onboarding.ts'
+import { registerMapTiles } from './map_tiles.ts'
 import { shopAreas } from './shop.ts'
 import { DevStore } from './store.ts'
 import { recordWireOrder } from './form_order.ts'
@@ -191,6 +192,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   }
   registerManagerRoutes(manager, store, { managerToken, ownAddress: () => managerUrl })
   registerCatalogueImages(system, catalogue)
+  registerMapTiles(system)
   registerSystemRoutes(system, store, { ownAddress: () => systemUrl, areas })
 
   try {

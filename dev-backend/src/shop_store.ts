@@ -13,11 +13,25 @@ export interface CityRecord {
   state_id: number
 }
 
-export interface DeliveryAreaRecord {
-  city_id: number
+/** The fee and the free-delivery rule of a served city or region. */
+export interface DeliveryRule {
   delivery_price: string
   allow_free_delivery: 0 | 1
   free_delivery_min: number | null
+  /** False: the minimum goes out without its formatted text, as some areas of the API send it. */
+  free_delivery_min_text?: boolean
+}
+
+export interface DeliveryAreaRecord extends DeliveryRule {
+  city_id: number
+}
+
+/** A delivery region of a company that delivers by regions: a circle around a point. */
+export interface RegionRecord extends DeliveryRule {
+  name: string
+  lat: number
+  lng: number
+  radius_m: number
 }
 
 /** A place as the zip-code look-up, the place search and the saved addresses share it. */
@@ -99,6 +113,9 @@ interface ShopData {
   states: StateRecord[]
   cities: CityRecord[]
   deliveryAreas: DeliveryAreaRecord[]
+  /** Cities the API calls attended without naming the area that serves them. */
+  attendedWithoutArea: number[]
+  regions: RegionRecord[]
   zipcodes: PlaceFields[]
   places: PlaceRecord[]
   addresses: AddressRecord[]
@@ -108,6 +125,18 @@ interface ShopData {
   delivery: DeliveryScheduleRules
   coupons: CouponRecord[]
   cards: CardRecord[]
+}
+
+const EARTH_RADIUS_M = 6378137
+
+function metresBetween(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
+  const rad = Math.PI / 180
+  const dLat = (b.lat - a.lat) * rad
+  const dLng = (b.lng - a.lng) * rad
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(h))
 }
 
 function readJson<T>(dataDir: string, name: string): T {
@@ -121,7 +150,17 @@ function readJson<T>(dataDir: string, name: string): T {
 
 function loadShopData(dataDir: string): ShopData {
   const places = readJson<
-    Pick<ShopData, 'states' | 'cities' | 'deliveryAreas' | 'zipcodes' | 'places' | 'addresses'>
+    Pick<
+      ShopData,
+      | 'states'
+      | 'cities'
+      | 'deliveryAreas'
+      | 'attendedWithoutArea'
+      | 'regions'
+      | 'zipcodes'
+      | 'places'
+      | 'addresses'
+    >
   >(dataDir, 'places.json')
   const units = readJson<Pick<ShopData, 'units' | 'closedDaysAhead' | 'delivery'>>(
     dataDir,
@@ -145,9 +184,11 @@ export class ShopStore {
   readonly oneOffCardTokens = new Map<string, number>()
   deliveryScheduleMode: DeliveryScheduleMode = 'sample'
   private readonly dataDir: string
+  private readonly store: DevStore
 
   constructor(store: DevStore, dataDir: string) {
     this.dataDir = dataDir
+    this.store = store
     this.data = loadShopData(dataDir)
     store.onReset(() => {
       this.data = loadShopData(this.dataDir)
@@ -183,8 +224,49 @@ export class ShopStore {
     return this.data.cities.find((city) => city.id === id)
   }
 
+  /** Whether the company record says it delivers by regions rather than by cities. */
+  get byRegions(): boolean {
+    return this.store.company.delivery_type === 'regions'
+  }
+
   areaOf(cityId: number): DeliveryAreaRecord | undefined {
     return this.data.deliveryAreas.find((area) => area.city_id === cityId)
+  }
+
+  /** The region whose circle holds the point, for a place with a position. */
+  regionAt(place: { lat: number | null; lng: number | null }): RegionRecord | undefined {
+    const { lat, lng } = place
+    if (lat === null || lng === null) return undefined
+    return this.data.regions.find(
+      (region) => metresBetween(region, { lat, lng }) <= region.radius_m,
+    )
+  }
+
+  /**
+   * What serves a place: its region for a company that delivers by regions, else its city's
+   * area. `attended` may hold without either: the API calls some cities attended without naming
+   * their area.
+   */
+  serviceOf(place: PlaceFields): {
+    attended: boolean
+    area?: DeliveryAreaRecord
+    region?: RegionRecord
+  } {
+    if (this.byRegions) {
+      const region = this.regionAt(place)
+      return { attended: region !== undefined, region }
+    }
+    const area = this.areaOf(place.city_id)
+    return {
+      attended: area !== undefined || this.data.attendedWithoutArea.includes(place.city_id),
+      area,
+    }
+  }
+
+  /** The fee and free-delivery rule of a place, or none where the company does not deliver. */
+  deliveryRuleOf(place: PlaceFields): DeliveryRule | undefined {
+    const { area, region } = this.serviceOf(place)
+    return region ?? area
   }
 
   /** Whether the token pays for this client: a saved card of theirs or one registered just now. */

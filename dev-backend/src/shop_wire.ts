@@ -2,6 +2,8 @@ import { amount } from './money.ts'
 import type {
   AddressRecord,
   DeliveryAreaRecord,
+  DeliveryRule,
+  RegionRecord,
   PlaceFields,
   ShopStore,
   UnitRecord,
@@ -14,13 +16,26 @@ export function cityWire(shop: ShopStore, cityId: number) {
   return { id: city.id, name: city.name, state: { id: state?.id ?? 0, uf: state?.uf ?? '' } }
 }
 
-export function areaWire(shop: ShopStore, area: DeliveryAreaRecord) {
+function ruleWire(rule: DeliveryRule) {
+  const minimum = rule.free_delivery_min
   return {
-    city: cityWire(shop, area.city_id),
-    delivery_price: area.delivery_price,
-    allow_free_delivery: area.allow_free_delivery,
-    free_delivery_min: area.free_delivery_min === null ? null : amount(area.free_delivery_min),
+    delivery_price: rule.delivery_price,
+    allow_free_delivery: rule.allow_free_delivery,
+    free_delivery_min:
+      minimum === null
+        ? null
+        : rule.free_delivery_min_text === false
+          ? { price: minimum }
+          : amount(minimum),
   }
+}
+
+export function areaWire(shop: ShopStore, area: DeliveryAreaRecord) {
+  return { city: cityWire(shop, area.city_id), ...ruleWire(area) }
+}
+
+export function regionWire(region: RegionRecord) {
+  return { name: region.name, city: null, ...ruleWire(region) }
 }
 
 function latLng(place: { lat: number | null; lng: number | null }) {
@@ -29,7 +44,7 @@ function latLng(place: { lat: number | null; lng: number | null }) {
 
 /** A place in the shape of an address: the zip-code look-up, place details, saved addresses. */
 export function placeWire(shop: ShopStore, place: PlaceFields) {
-  const area = shop.areaOf(place.city_id)
+  const { attended, area, region } = shop.serviceOf(place)
   return {
     zipcode: place.zipcode,
     address: place.address,
@@ -38,7 +53,8 @@ export function placeWire(shop: ShopStore, place: PlaceFields) {
     district: place.district,
     city: cityWire(shop, place.city_id),
     lat_lng: latLng(place),
-    is_attended: area !== undefined,
+    is_attended: attended,
+    ...(region ? { region: regionWire(region) } : {}),
     cityAttended: area ? areaWire(shop, area) : null,
   }
 }

@@ -81,6 +81,8 @@ describe('addresses and places', () => {
     assert.equal(details.body.city.name, 'Santo André')
     assert.deepEqual(details.body.lat_lng, { x: -46.5323, y: -23.6572 })
     assert.equal((await api.app('GET', '/app/places/nowhere', { token })).status, 404)
+    const none = await api.app('GET', '/app/places?address=nowhere', { token })
+    assert.equal(none.status, 404)
   })
 
   it('lists the served delivery areas with their free-delivery rule', async () => {
@@ -96,9 +98,54 @@ describe('addresses and places', () => {
         ['São Paulo', '7.50', 150],
         ['Santo André', '12.00', null],
         ['Campinas', '15.90', 250],
-        ['Cotia', '19.90', null],
+        ['Cotia', '19.90', 200],
       ],
     )
+    // One minimum comes without its formatted text, as some areas of the real API send it.
+    assert.deepEqual(areas.body[3].free_delivery_min, { price: 200 })
+  })
+
+  it('calls a city attended without naming its area', async () => {
+    const reply = await api.app('GET', '/zipcode/06010000')
+    assert.equal(reply.body.is_attended, true)
+    assert.equal(reply.body.cityAttended, null)
+  })
+
+  it('serves a "regions" company by the circle around each region', async () => {
+    await api.control('manager', '/__dev/company', { delivery_type: 'regions' })
+    const token = await api.signIn('ana@dalu.dev')
+    const details = async (placeId: string) =>
+      (await api.app('GET', `/app/places/${placeId}`, { token })).body
+    const inside = await details('dev-place-masp')
+    assert.equal(inside.is_attended, true)
+    assert.equal(inside.region.name, 'Paulista e Jardins')
+    assert.equal(inside.cityAttended, null)
+    const outside = await details('dev-place-raposo')
+    assert.deepEqual([outside.is_attended, outside.region], [false, undefined])
+
+    const saved = await api.app('POST', '/app/clients/1/addresses/', {
+      token,
+      form: ADDRESS_FORM.replace('&latitude=-23.56&longitude=-46.65', '&latitude&longitude'),
+    })
+    assert.deepEqual([saved.body.is_attended, saved.body.lat_lng], [false, null])
+    const areas = await api.app('GET', '/app/delivery/cities', { token })
+    assert.deepEqual(
+      areas.body.map((area: any) => [area.city, area.delivery_price]),
+      [
+        [null, '6.90'],
+        [null, '9.90'],
+      ],
+    )
+  })
+})
+
+describe('map tiles', () => {
+  it('draws a tile without credentials, and none outside the world', async () => {
+    const tile = await api.system('/tiles/16/24267/37166.png')
+    assert.equal(tile.status, 200)
+    assert.equal(tile.headers.get('content-type'), 'image/png')
+    assert.equal((await api.system('/tiles/2/4/0.png')).status, 404)
+    assert.equal((await api.system('/tiles/21/0/0.png')).status, 404)
   })
 })
 

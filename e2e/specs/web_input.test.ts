@@ -204,6 +204,144 @@ describe('the app with a browser’s own input', () => {
     }
   })
 
+  it('scrolls the list with the mouse wheel turned beside the column of a wide window', async () => {
+    const client = await openOffers('desktop')
+    try {
+      assert.equal(await client.listOffset(), 0)
+      await client.page.mouse.move(100, 500)
+      await client.page.mouse.wheel(0, 600)
+      await client.page.waitForFunction(
+        () => (document.querySelector('[data-testid="products-list"]')?.scrollTop ?? 0) > 0,
+      )
+      assert.ok((await client.listOffset()) > 0)
+    } finally {
+      await client.app.close()
+    }
+  })
+
+  it('keeps a notice above the bottom bar, takes it away with its page and adds no height', async () => {
+    const client = await openOffers('phone')
+    const { page } = client
+    const toastInSight = () =>
+      page.evaluate(() => {
+        const toast = document.querySelector('[data-testid="toast-text"]')?.getBoundingClientRect()
+        return toast !== undefined && toast.bottom > 0 && toast.top < innerHeight
+      })
+    try {
+      await client.shown('footer-btn-cart').click({ position: { x: 4, y: 20 } })
+      await client.shown('cart-proceed').waitFor()
+      await client.shown('check-coupon').click()
+      await client.text('Digite o código do cupom.').waitFor()
+      // Once it has slid in: in sight, and still for a few frames.
+      await page.waitForFunction(
+        () => {
+          const toast = document.querySelector<HTMLElement>('[data-testid="toast-text"]')
+          if (!toast) return false
+          const top = toast.getBoundingClientRect().top
+          const still = toast.dataset.lastTop === String(top)
+          toast.dataset.lastTop = String(top)
+          toast.dataset.stillFrames = still
+            ? String(Number(toast.dataset.stillFrames ?? 0) + 1)
+            : '0'
+          return top < innerHeight && Number(toast.dataset.stillFrames) >= 5
+        },
+        undefined,
+        { polling: 'raf' },
+      )
+      const toast = await client.shown('toast-text').boundingBox()
+      const entry = await client.shown('coupon-input').boundingBox()
+      assert.ok(toast && entry && toast.y + toast.height <= entry.y, 'the coupon entry stays clear')
+
+      await client.shown('small-header-back').click()
+      await page.getByTestId('cart-page').waitFor({ state: 'detached' })
+      await page.waitForFunction(() => {
+        const toast = document.querySelector('[data-testid="toast-text"]')
+        return !toast || toast.getBoundingClientRect().top >= innerHeight
+      })
+      assert.equal(await toastInSight(), false, 'the notice went with its page')
+      assert.equal(
+        await page.evaluate(() => document.documentElement.scrollHeight - innerHeight),
+        0,
+        'the notice out of sight adds no height',
+      )
+    } finally {
+      await client.app.close()
+    }
+  })
+
+  it('takes a press anywhere in 44 × 44 around the small buttons of the bars', async () => {
+    const client = await openOffers('touch')
+    const { page } = client
+    /** The buttons that a finger 21 pixels off the drawn centre, on each side, lands on. */
+    const reached = (id: string) =>
+      client.shown(id).evaluate((button) => {
+        const box = button.getBoundingClientRect()
+        const [x, y] = [box.left + box.width / 2, box.top + box.height / 2]
+        return [
+          [x - 21, y],
+          [x + 21, y],
+          [x, y - 21],
+          [x, y + 21],
+        ].every(([px, py]) => button.contains(document.elementFromPoint(px, py)))
+      })
+    try {
+      for (const id of [
+        'header-btn-logo',
+        'header-btn-search',
+        'header-btn-sort',
+        'header-btn-notifications',
+        'footer-btn-offers',
+        'footer-btn-categories',
+        'footer-btn-favorites',
+        'footer-btn-my-account',
+      ])
+        assert.equal(await reached(id), true, id)
+
+      // A finger beside the drawn icon opens the search.
+      const search = await client.shown('header-btn-search').boundingBox()
+      assert.ok(search)
+      await page.touchscreen.tap(search.x + search.width / 2, search.y + search.height / 2 + 18)
+      await client.shown('search-page').waitFor()
+    } finally {
+      await client.app.close()
+    }
+  })
+
+  it('switches an interest on with a tap on its title', async () => {
+    const app = await AppPage.open(browser(), {
+      storedToken: await backend.tokenFor('bruno@dalu.dev'),
+      device: 'touch',
+    })
+    try {
+      const title = app.byTestId('interest-1-title')
+      assert.equal(await title.textContent(), 'Hortifrúti')
+      await title.tap()
+      await app.page.waitForFunction(
+        () =>
+          document.querySelector<HTMLInputElement>('[data-testid="interest-1-switch"] input')
+            ?.checked === true,
+      )
+    } finally {
+      await app.close()
+    }
+  })
+
+  it('draws its first frame in the splash colour, before any of its code has come', async () => {
+    const context = await browser().newContext({ viewport: { width: 1280, height: 800 } })
+    try {
+      const page = await context.newPage()
+      await page.route(/\.js$/, (route) => route.abort())
+      await page.goto(process.env.APP_URL ?? '')
+      const colours = await page.evaluate(
+        () => getComputedStyle(document.documentElement).backgroundImage,
+      )
+      // The settings file's main colour in the column, white beside it.
+      assert.match(colours, /rgb\(255, 255, 255\).*rgb\(27, 94, 32\).*rgb\(255, 255, 255\)/)
+    } finally {
+      await context.close()
+    }
+  })
+
   it('puts the keyboard away when a finger moves the search results', async () => {
     const client = await openOffers('touch')
     try {

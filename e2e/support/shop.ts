@@ -41,6 +41,30 @@ export const shop = {
     for (const id of await lineIds(token, clientId))
       await request(token, 'DELETE', `/app/carts/${clientId}/${id}`)
   },
+  /** The client's saved addresses as the API lists them, oldest first. */
+  async addresses(token: string, clientId: number) {
+    const reply = (await request(token, 'GET', `/app/clients/${clientId}/addresses?page=1`)) as {
+      data: { id: number; name: string; lat_lng: { x: number; y: number } | null }[]
+    }
+    return reply.data
+  },
+  /** The ids of the client's saved addresses, oldest first. */
+  async addressIds(token: string, clientId: number): Promise<number[]> {
+    return (await shop.addresses(token, clientId)).map(({ id }) => id)
+  },
+  async deleteAddresses(token: string, clientId: number) {
+    for (const id of await shop.addressIds(token, clientId))
+      await request(token, 'DELETE', `/app/clients/${clientId}/addresses/${id}`)
+  },
+  /** One more line of a product without complements. */
+  async addLine(token: string, clientId: number, productId: number, quantity: number) {
+    await request(
+      token,
+      'POST',
+      `/app/carts/${clientId}/${productId}`,
+      `observation=&quantity=${quantity}`,
+    )
+  },
   async orders(token: string, clientId: number) {
     const reply = (await request(token, 'GET', `/app/orders/${clientId}?page=1`)) as {
       data: { code: string; status: string; type: string; pickup_unit?: unknown }[]

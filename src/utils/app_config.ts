@@ -1,5 +1,7 @@
 import Constants from 'expo-constants'
 
+import { BuildKind } from './build_kind'
+
 export interface Endpoints {
   managerEndpoint: string
   endpoint: string
@@ -16,10 +18,23 @@ export interface BuildSettings {
   makerUrl: string
   supportEmail: string
   facebookGraphUrl: string
+  mapTiles: { development: MapTiles; production: MapTiles }
+}
+
+/** The tile server of the browser's map: an address with {z}, {x} and {y}, and its credit. */
+export interface MapTiles {
+  url: string
+  attribution: string
 }
 
 export function buildSettings(): BuildSettings {
   return Constants.expoConfig?.extra as BuildSettings
+}
+
+/** The tile server of this build's kind. */
+export function mapTiles(): MapTiles {
+  const { mapTiles: tiles } = buildSettings()
+  return BuildKind.development ? tiles.development : tiles.production
 }
 
 export function appVersion(): string {

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native'
 
 import RightArrowIcon from '../../../assets/svg/right-arrow.svg'
 import type { AddressModel } from '../../models/address_model'
+import type { CompanyModel } from '../../models/company_model'
 import { CartRepository } from '../../repositories/cart_repository'
 import { AddressFormArguments } from '../../screens/my_addresses/address_form_arguments'
 import { showScaleDialog } from '../../utils/dialogs'
@@ -35,6 +36,15 @@ export function showNotServed(): void {
   )
 }
 
+/**
+ * Whether the checkout may take the address: the company delivers there, or it is the address of
+ * a "regions" company never placed on the map, which is placed before it is priced.
+ */
+export function isChoosable(address: AddressModel, company: CompanyModel | undefined): boolean {
+  const placedLater = company?.deliveryType === 'regions' && address.latitude === undefined
+  return address.isServed || placedLater
+}
+
 /** One saved address: chosen in the checkout, opened for editing in the account. */
 export function AddressItem({ address, onSelect, selectable }: AddressItemProps) {
   const scale = useScale(FORM_DESIGN)
@@ -49,10 +59,8 @@ export function AddressItem({ address, onSelect, selectable }: AddressItemProps)
       pushNamed('/my-addresses/form', new AddressFormArguments({ address }))
       return
     }
-    // A "regions" address never placed on the map is completed on the map before it is priced.
-    const placedLater = company?.deliveryType === 'regions' && address.latitude === undefined
-    if (!address.isServed && !placedLater) showNotServed()
-    else onSelect?.(address)
+    if (isChoosable(address, company)) onSelect?.(address)
+    else showNotServed()
   }
 
   const grey = [styles.grey, { fontSize: scale.sp(12.5) }]

@@ -2,10 +2,11 @@ import { forwardRef } from 'react'
 import {
   Platform,
   Pressable,
+  View,
+  type Insets,
   type PressableProps,
   type PressableStateCallbackType,
   type StyleProp,
-  type View,
   type ViewStyle,
 } from 'react-native'
 
@@ -19,18 +20,53 @@ export interface FlatButtonProps extends Omit<PressableProps, 'style'> {
 }
 
 const DEFAULT_FOCUS_COLOR = '#1a73e8'
+/** The smallest box a finger hits surely, in logical pixels. */
+export const TAP_TARGET = 44
+
+/** The room to add around a drawn box so that a press reaches it over the smallest target. */
+export function hitSlopFor(width: number, height: number): Insets {
+  const across = Math.max(0, (TAP_TARGET - width) / 2)
+  const down = Math.max(0, (TAP_TARGET - height) / 2)
+  return { left: across, right: across, top: down, bottom: down }
+}
+
+/** A browser knows no hit slop: a transparent room around the button takes the press for it. */
+function WebHitSlop({ slop }: { slop: Insets }) {
+  return (
+    <View
+      style={{
+        position: 'absolute',
+        top: -(slop.top ?? 0),
+        bottom: -(slop.bottom ?? 0),
+        left: -(slop.left ?? 0),
+        right: -(slop.right ?? 0),
+      }}
+    />
+  )
+}
 
 /**
- * A tap area without press highlight, ripple or minimum size. In a browser it is reachable
- * with the keyboard and shows a ring while focused.
+ * A tap area without press highlight, ripple or minimum size; a `hitSlop` (an `Insets`) makes
+ * it take presses around its drawn box, in a browser too. In a browser it is reachable with
+ * the keyboard and shows a ring while focused.
  */
 export const FlatButton = forwardRef<View, FlatButtonProps>(function FlatButton(
-  { style, focusColor = DEFAULT_FOCUS_COLOR, accessibilityRole = 'button', ...props },
+  {
+    style,
+    focusColor = DEFAULT_FOCUS_COLOR,
+    accessibilityRole = 'button',
+    hitSlop,
+    children,
+    ...props
+  },
   ref,
 ) {
+  const webSlop =
+    Platform.OS === 'web' && typeof hitSlop === 'object' && hitSlop !== null ? hitSlop : undefined
   return (
     <Pressable
       ref={ref}
+      hitSlop={hitSlop}
       accessibilityRole={accessibilityRole}
       style={(state: InteractionState) => [
         style,
@@ -44,6 +80,13 @@ export const FlatButton = forwardRef<View, FlatButtonProps>(function FlatButton(
           : null,
       ]}
       {...props}
-    />
+    >
+      {(state) => (
+        <>
+          {typeof children === 'function' ? children(state) : children}
+          {webSlop && <WebHitSlop slop={webSlop} />}
+        </>
+      )}
+    </Pressable>
   )
 })

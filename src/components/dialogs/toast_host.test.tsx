@@ -1,9 +1,23 @@
-import { act, render, screen } from '@testing-library/react-native'
+import { NavigationContainer } from '@react-navigation/native'
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import type { ReactTestInstance } from 'react-test-renderer'
-import { StyleSheet } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import Toast from 'react-native-toast-message'
 
+import {
+  INITIAL_ROUTE,
+  navigatorKey,
+  PAGE_ROUTE,
+  pop,
+  pushNamed,
+  type StackParams,
+} from '../../utils/navigator'
 import { showToast, TOAST_DURATION_MS } from '../../utils/toast'
+import { useKeepToastsClear } from './toast_clearance'
 import { ToastHost } from './toast_host'
 
 /** Lets the host's import of the library settle. */
@@ -62,5 +76,67 @@ describe('toasts', () => {
     render(<ToastHost />)
     await libraryArrives()
     expect(screen.getByTestId('toast-text')).toHaveTextContent('Cartão removido.')
+  })
+})
+
+describe('toasts over the pages', () => {
+  const Stack = createNativeStackNavigator<StackParams>()
+
+  /** A page with a bottom bar of the given height, or none. */
+  function Page({ bar }: { bar?: number }) {
+    const keepClear = useKeepToastsClear()
+    return bar === undefined ? null : (
+      <View testID="bottom-bar" onLayout={keepClear} style={{ height: bar }} />
+    )
+  }
+  const FirstPage = () => <Page bar={80} />
+  const NamedPage = ({ route }: NativeStackScreenProps<StackParams, typeof PAGE_ROUTE>) => (
+    <Page bar={route.params.name === 'with bar' ? 56 : undefined} />
+  )
+
+  async function showApp() {
+    render(
+      <>
+        <NavigationContainer ref={navigatorKey}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={INITIAL_ROUTE} component={FirstPage} />
+            <Stack.Screen name={PAGE_ROUTE} component={NamedPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <ToastHost />
+      </>,
+    )
+    await libraryArrives()
+    fireEvent(screen.getByTestId('bottom-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 80 } },
+    })
+  }
+
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => jest.useRealTimers())
+
+  it('show above the bottom bar of the page on top, and near the edge without one', async () => {
+    const show = jest.spyOn(Toast, 'show')
+    await showApp()
+    act(() => showToast('Digite o código do cupom.'))
+    expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ bottomOffset: 80 + 12 }))
+    act(() => pushNamed('without bar'))
+    act(() => showToast('Produto adicionado ao carrinho.'))
+    expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ bottomOffset: 40 }))
+  })
+
+  it('go when another page comes on top, and stay on the page a closing page uncovers', async () => {
+    const hide = jest.spyOn(Toast, 'hide')
+    await showApp()
+    act(() => showToast('Selecione a unidade para retirada do pedido.'))
+    act(() => pushNamed('without bar'))
+    expect(hide).toHaveBeenCalledTimes(1)
+
+    act(() => {
+      pop()
+      showToast('Produto adicionado ao carrinho.')
+    })
+    expect(hide).toHaveBeenCalledTimes(1)
+    expect(screen.getByTestId('toast-text')).toHaveTextContent('Produto adicionado ao carrinho.')
   })
 })

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react'
 import { Platform, StyleSheet, Text, View } from 'react-native'
 import type { ToastConfig } from 'react-native-toast-message'
 
-import { attachToasts, NOTICE_TOAST, onNoticeWaiting } from '../../utils/toast'
+import { navigatorKey } from '../../utils/navigator'
+import { attachToasts, NOTICE_TOAST, onNoticeWaiting, pageChanged } from '../../utils/toast'
 import { FONT_FAMILY } from '../theme/app_theme'
 
 type ToastLibrary = typeof import('react-native-toast-message').default
@@ -65,10 +66,17 @@ export function ToastHost() {
   }, [])
   // Attached after the library's view has mounted: before that it would drop what it is shown.
   useEffect(() => (Toast ? attachToasts(Toast) : undefined), [Toast])
-  return Toast ? <Toast config={config} /> : null
+  useEffect(() => navigatorKey.addListener('state', pageChanged), [])
+  // A notice out of sight lies below the screen's edge: clipped, it adds nothing to the page.
+  return Toast ? (
+    <View style={styles.area} pointerEvents="box-none">
+      <Toast config={config} />
+    </View>
+  ) : null
 }
 
 const styles = StyleSheet.create({
+  area: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   toast: {
     // Like the platform's toast, it lets taps through: it often lies over the footer's cart.
     pointerEvents: 'none',

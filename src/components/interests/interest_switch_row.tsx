@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, Switch, Text, View } from 'react-native'
+import { Platform, Pressable, StyleSheet, Switch, Text } from 'react-native'
 
 import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
 import { FONT_FAMILY } from '../theme/app_theme'
@@ -20,7 +20,11 @@ const THUMB = '#ffffff'
 // browser's switch would draw the knob of a switch that is on in a teal of its own.
 const WEB_THUMB = Platform.OS === 'web' ? { activeThumbColor: THUMB } : {}
 
-/** One interest or sub-interest with its on/off switch. */
+/**
+ * One interest or sub-interest with its on/off switch. The whole row takes a press, its title
+ * too, so that it is never a small target; the switch stays the control that the keyboard and
+ * screen readers reach.
+ */
 export function InterestSwitchRow({
   title,
   chosen,
@@ -30,18 +34,26 @@ export function InterestSwitchRow({
 }: InterestSwitchRowProps) {
   const scale = useScale(CATALOGUE_DESIGN)
   return (
-    <View style={[styles.row, { paddingVertical: scale.h(12) }]} testID={testID}>
+    <Pressable
+      style={[styles.row, { paddingVertical: scale.h(12) }]}
+      onPress={onToggle}
+      accessible={false}
+      tabIndex={-1}
+      testID={testID}
+    >
       <Text
         style={[
           styles.title,
           { fontSize: scale.sp(14), color: chosen ? colors.main : UNCHOSEN_TITLE },
         ]}
+        testID={testID && `${testID}-title`}
       >
         {title}
       </Text>
       <Switch
         value={chosen}
-        onValueChange={onToggle}
+        // A phone's switch takes its own touches; a browser's click on it reaches the row.
+        onValueChange={Platform.OS === 'web' ? undefined : onToggle}
         trackColor={{ false: RULE, true: colors.main }}
         thumbColor={THUMB}
         {...WEB_THUMB}
@@ -49,7 +61,7 @@ export function InterestSwitchRow({
         accessibilityLabel={title}
         testID={testID && `${testID}-switch`}
       />
-    </View>
+    </Pressable>
   )
 }
 

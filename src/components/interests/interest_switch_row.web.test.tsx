@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react'
+import { fireEvent, render, screen } from '@testing-library/react'
 
 import { InterestSwitchRow } from './interest_switch_row'
 
@@ -18,5 +18,25 @@ describe('the interest switch in the browser', () => {
   ])('on %p draws track and knob in %p', (chosen, colours) => {
     render(<InterestSwitchRow title="Frutas" chosen={chosen} colors={COLORS} onToggle={() => {}} />)
     expect(parts()).toEqual(colours)
+  })
+})
+
+describe('an interest row in a browser', () => {
+  it.each([
+    ['its switch', 'interest-1-switch'],
+    ['its title', 'interest-1-title'],
+  ])('toggles once on a click on %s', (_part, testID) => {
+    const onToggle = jest.fn()
+    render(
+      <InterestSwitchRow
+        title="Frutas"
+        chosen={false}
+        colors={COLORS}
+        onToggle={onToggle}
+        testID="interest-1"
+      />,
+    )
+    fireEvent.click(screen.getByTestId(testID))
+    expect(onToggle).toHaveBeenCalledTimes(1)
   })
 })

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native'
 
 import LeftArrowIcon from '../../../assets/svg/left-arrow.svg'
 import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
-import { FlatButton } from '../buttons/flat_button'
+import { FlatButton, hitSlopFor } from '../buttons/flat_button'
 import { scrollShadowStyle } from './scroll_shadow'
 
 export interface BackBarProps {
@@ -20,6 +20,8 @@ export interface BackBarProps {
   overlay?: ReactNode
 }
 
+const SIDE_HEIGHT = 50
+
 /** The rounded company-coloured bar with a back arrow that the account headers share. */
 export function BackBar(props: BackBarProps) {
   const { testID, onBack, sideWidth, backgroundColor, shrinkOffset, children, overlay } = props
@@ -35,6 +37,7 @@ export function BackBar(props: BackBarProps) {
           onPress={onBack}
           accessibilityLabel="Voltar"
           testID={`${testID}-back`}
+          hitSlop={hitSlopFor(sideWidth, SIDE_HEIGHT)}
           style={side}
           focusColor="#ffffff"
         >
@@ -57,5 +60,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  side: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  side: { height: SIDE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 })

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native'
 
 import { pushNamed } from '../../utils/navigator'
 import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
-import { FlatButton } from '../buttons/flat_button'
+import { FlatButton, hitSlopFor } from '../buttons/flat_button'
 import type { SvgIcon } from '../icons/svg_icon'
 import { useCompanyRecord } from '../theme/company_colors'
 
@@ -36,6 +36,7 @@ export function FooterButton({
   const scale = useScale(CATALOGUE_DESIGN)
   const active = page === name
   const size = scale.w(18)
+  const height = scale.h(25) + (Platform.OS === 'ios' ? 10 : 0)
   return (
     <View>
       <FlatButton
@@ -44,6 +45,7 @@ export function FooterButton({
         accessibilityState={{ selected: active }}
         testID={testID}
         focusColor="#ffffff"
+        hitSlop={hitSlopFor(size, height)}
         style={[
           styles.button,
           { height: scale.h(25), paddingBottom: Platform.OS === 'ios' ? 10 : 0 },

@@ -8,7 +8,7 @@ import { UserRepository } from '../../repositories/user_repository'
 import { OffersArguments } from '../../screens/offers/offers_arguments'
 import { pop, pushNamed } from '../../utils/navigator'
 import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
-import { FlatButton } from '../buttons/flat_button'
+import { FlatButton, hitSlopFor, TAP_TARGET } from '../buttons/flat_button'
 import { NotificationBell } from '../notifications/notification_bell'
 import { useCompanyRecord } from '../theme/company_colors'
 import type { HeaderExtent } from './pinned_header_scroll_view'
@@ -23,6 +23,8 @@ export interface HeaderProps {
 }
 
 export const HEADER_EXTENT: HeaderExtent = { min: 53, max: 53 }
+// The width of the smallest icon of the right group (the sort button's), in design units.
+const SMALLEST_ICON = 18
 
 /** The company logo at a fixed height; its width follows the picture. */
 export function CompanyLogo({ uri, height }: { uri: string | undefined; height: number }) {
@@ -48,6 +50,8 @@ export function Header({ headerButton, showBack, shrinkOffset = 0 }: HeaderProps
   const scale = useScale(CATALOGUE_DESIGN)
   const signedIn = new UserRepository().user !== undefined
   const icon = scale.w(20)
+  const iconSlop = hitSlopFor(icon, icon)
+  const logoHeight = scale.h(20)
   return (
     <View
       style={[
@@ -58,22 +62,33 @@ export function Header({ headerButton, showBack, shrinkOffset = 0 }: HeaderProps
       testID="header"
     >
       {showBack ? (
-        <FlatButton onPress={pop} accessibilityLabel="Voltar" testID="header-btn-back">
+        <FlatButton
+          onPress={pop}
+          hitSlop={iconSlop}
+          accessibilityLabel="Voltar"
+          testID="header-btn-back"
+        >
           <LeftArrowIcon width={icon} height={icon} color={colors.main} />
         </FlatButton>
       ) : (
         <FlatButton
           onPress={() => pushNamed('/offers', new OffersArguments(false))}
+          // The logo is at least as wide as it is high.
+          hitSlop={hitSlopFor(logoHeight, logoHeight)}
           accessibilityLabel="Ofertas"
           testID="header-btn-logo"
         >
-          <CompanyLogo uri={company?.logo} height={scale.h(20)} />
+          <CompanyLogo uri={company?.logo} height={logoHeight} />
         </FlatButton>
       )}
-      <View style={[styles.right, { gap: scale.w(12) }]}>
+      {/* Far enough apart for each button's target to be whole, the sort button's the smallest. */}
+      <View
+        style={[styles.right, { gap: Math.max(scale.w(12), TAP_TARGET - scale.w(SMALLEST_ICON)) }]}
+      >
         {signedIn && (
           <FlatButton
             onPress={() => pushNamed('/search')}
+            hitSlop={iconSlop}
             accessibilityLabel="Pesquisar"
             testID="header-btn-search"
           >

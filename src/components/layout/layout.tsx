@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react'
 import { StyleSheet, useWindowDimensions, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
+import { useKeepToastsClear } from '../dialogs/toast_clearance'
 import { useCompanyRecord } from '../theme/company_colors'
 import { Footer } from './footer'
 import { Header, HEADER_EXTENT } from './header'
@@ -43,6 +44,7 @@ export function Layout({
 }: LayoutProps) {
   const { colors } = useCompanyRecord()
   const window = useWindowDimensions()
+  const keepToastsClear = useKeepToastsClear()
   return (
     <View
       style={[styles.page, { backgroundColor: hideHeader ? '#ffffff' : colors.secondary }]}
@@ -74,7 +76,11 @@ export function Layout({
           </PinnedHeaderScrollView>
         </View>
       </SafeAreaView>
-      <SafeAreaView edges={['bottom']} style={{ backgroundColor: colors.main }}>
+      <SafeAreaView
+        edges={['bottom']}
+        style={{ backgroundColor: colors.main }}
+        onLayout={keepToastsClear}
+      >
         <Footer page={page} />
       </SafeAreaView>
     </View>

@@ -5,7 +5,7 @@ import BellIcon from '../../../assets/svg/bell.svg'
 import { NotificationRepository } from '../../repositories/notification_repository'
 import { pushNamed } from '../../utils/navigator'
 import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
-import { FlatButton } from '../buttons/flat_button'
+import { FlatButton, hitSlopFor } from '../buttons/flat_button'
 import { FONT_FAMILY } from '../theme/app_theme'
 import { useCompanyRecord } from '../theme/company_colors'
 
@@ -42,6 +42,7 @@ export function NotificationBell() {
         onPress={openNotifications}
         accessibilityLabel="Notificações"
         testID="header-btn-notifications"
+        hitSlop={hitSlopFor(icon + scale.w(8), icon + scale.w(8))}
         style={{ padding: scale.w(4) }}
       >
         <BellIcon width={icon} height={icon} color={colors.main} />

@@ -16,6 +16,8 @@ export interface CheckoutBarProps {
 }
 
 const IOS = Platform.OS === 'ios'
+/** The bar's height in logical pixels, not scaled. */
+export const CHECKOUT_BAR_HEIGHT = IOS ? 80 : 50
 
 /** The one bottom bar of every checkout step; always enabled, the step's rule answers a press. */
 export function CheckoutBar({ label, onPress, active, busy = false, testID }: CheckoutBarProps) {
@@ -44,7 +46,7 @@ export function CheckoutBar({ label, onPress, active, busy = false, testID }: Ch
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', height: IOS ? 80 : 50, paddingBottom: IOS ? 10 : 0 },
+  bar: { width: '100%', height: CHECKOUT_BAR_HEIGHT, paddingBottom: IOS ? 10 : 0 },
   content: { height: IOS ? 70 : 50, alignItems: 'center', justifyContent: 'center' },
   label: { fontFamily: FONT_FAMILY.bold, fontSize: 13, textAlign: 'center' },
 })

@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { FORM_DESIGN, useScale } from '../../utils/scale'
+import { useKeepToastsClear } from '../dialogs/toast_clearance'
 import { PinnedHeaderScrollView } from '../layout/pinned_header_scroll_view'
 import { SMALL_HEADER_EXTENT, SmallHeader } from '../layout/small_header'
 import { FONT_FAMILY } from '../theme/app_theme'
@@ -20,6 +21,8 @@ export interface CheckoutStepProps {
   onBack?: () => void
   /** Below the scroll view: the step's bottom bar. */
   bar?: ReactNode
+  /** The body's inner margin of 20; off for content that brings its own. */
+  padded?: boolean
   children?: ReactNode
   testID?: string
 }
@@ -31,12 +34,14 @@ export function CheckoutStep({
   bodyInset,
   onBack,
   bar,
+  padded = true,
   children,
   testID,
 }: CheckoutStepProps) {
   const { colors } = useCompanyRecord()
   const scale = useScale(FORM_DESIGN)
   const { height } = useWindowDimensions()
+  const keepToastsClear = useKeepToastsClear()
   return (
     <View style={[styles.page, { backgroundColor: colors.main }]} testID={testID}>
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
@@ -51,8 +56,8 @@ export function CheckoutStep({
             styles.body,
             {
               minHeight: height - bodyInset,
-              paddingHorizontal: scale.w(20),
-              paddingVertical: scale.h(20),
+              paddingHorizontal: padded ? scale.w(20) : 0,
+              paddingVertical: padded ? scale.h(20) : 0,
             },
           ]}
         >
@@ -67,7 +72,7 @@ export function CheckoutStep({
         </PinnedHeaderScrollView>
       </SafeAreaView>
       {bar ? (
-        <SafeAreaView edges={['bottom']} style={styles.barArea}>
+        <SafeAreaView edges={['bottom']} style={styles.barArea} onLayout={keepToastsClear}>
           {bar}
         </SafeAreaView>
       ) : null}

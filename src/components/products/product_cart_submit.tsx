@@ -10,6 +10,7 @@ import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
 import { useBlocState } from '../bloc/bloc_hooks'
 import { FlatButton } from '../buttons/flat_button'
 import { ComplementOptionInputButton } from '../complements/complement_option_input_button'
+import { useKeepToastsClear } from '../dialogs/toast_clearance'
 import { CircularProgress } from '../loaders/circular_progress'
 import { FONT_FAMILY } from '../theme/app_theme'
 import { useCompanyRecord } from '../theme/company_colors'
@@ -46,6 +47,7 @@ export function ProductCartSubmit({
     roundQuantity(startingQuantity(product), product.measure),
   )
   const step = quantityStep(product.measure)
+  const keepToastsClear = useKeepToastsClear()
   const change = (next: number) => {
     Keyboard.dismiss()
     const rounded = roundQuantity(Math.max(step, next), product.measure)
@@ -59,6 +61,7 @@ export function ProductCartSubmit({
   return (
     <View
       style={[styles.bar, { height: scale.h(60), padding: scale.w(10) }]}
+      onLayout={keepToastsClear}
       testID="product-cart-submit"
     >
       <View style={styles.stepper}>

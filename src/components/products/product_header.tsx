@@ -4,7 +4,7 @@ import LeftArrowIcon from '../../../assets/svg/left-arrow.svg'
 import type { ProductModel } from '../../models/product_model'
 import { pop } from '../../utils/navigator'
 import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
-import { FlatButton } from '../buttons/flat_button'
+import { FlatButton, hitSlopFor } from '../buttons/flat_button'
 import type { HeaderExtent } from '../layout/pinned_header_scroll_view'
 import { scrollShadowStyle } from '../layout/scroll_shadow'
 import { FONT_FAMILY } from '../theme/app_theme'
@@ -42,6 +42,7 @@ export function ProductHeader({
       <FlatButton
         onPress={pop}
         accessibilityLabel="Voltar"
+        hitSlop={hitSlopFor(scale.w(40), scale.h(50))}
         style={[styles.side, { width: scale.w(40) }]}
         testID="product-header-back"
       >

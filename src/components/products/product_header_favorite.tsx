@@ -4,7 +4,7 @@ import { ProductsBloc } from '../../blocs/products/products_bloc'
 import type { ProductModel } from '../../models/product_model'
 import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
 import { useBloc } from '../bloc/bloc_provider'
-import { FlatButton } from '../buttons/flat_button'
+import { FlatButton, hitSlopFor } from '../buttons/flat_button'
 import { CircularProgress } from '../loaders/circular_progress'
 import { useCompanyRecord } from '../theme/company_colors'
 import { useFavoriteToggle } from './favorite_toggle'
@@ -41,6 +41,7 @@ export function ProductHeaderFavorite({ product }: { product: ProductModel }) {
   return (
     <FlatButton
       onPress={toggle}
+      hitSlop={hitSlopFor(scale.w(40), side)}
       style={{ width: scale.w(40), alignItems: 'center', justifyContent: 'center' }}
       accessibilityLabel={favorited ? 'Remover dos favoritos' : 'Adicionar aos favoritos'}
       testID="product-header-favorite"

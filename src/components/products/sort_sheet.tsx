@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import SortIcon from '../../../assets/svg/sort-icon.svg'
 import { CATALOGUE_DESIGN, MAX_LAYOUT_WIDTH, useScale } from '../../utils/scale'
-import { FlatButton } from '../buttons/flat_button'
+import { FlatButton, hitSlopFor } from '../buttons/flat_button'
 import { useBackLayer } from '../navigation/use_back_layer'
 import { FONT_FAMILY } from '../theme/app_theme'
 import { useCompanyRecord } from '../theme/company_colors'
@@ -78,7 +78,12 @@ export function useSortOrder(): {
   const [open, setOpen] = useState(false)
   const size = scale.w(18)
   const sortButton = (
-    <FlatButton onPress={() => setOpen(true)} accessibilityLabel="Ordenar" testID="header-btn-sort">
+    <FlatButton
+      onPress={() => setOpen(true)}
+      hitSlop={hitSlopFor(size, size)}
+      accessibilityLabel="Ordenar"
+      testID="header-btn-sort"
+    >
       <SortIcon width={size} height={size} color={colors.main} />
     </FlatButton>
   )

@@ -4,11 +4,14 @@ import { StyleSheet, TextInput, View } from 'react-native'
 import CloseIcon from '../../../assets/svg/close.svg'
 import LeftArrowIcon from '../../../assets/svg/left-arrow.svg'
 import { pop } from '../../utils/navigator'
-import { FlatButton } from '../buttons/flat_button'
+import { FlatButton, hitSlopFor } from '../buttons/flat_button'
 import { CircularProgress } from '../loaders/circular_progress'
 import { FONT_FAMILY } from '../theme/app_theme'
 import { useCompanyRecord } from '../theme/company_colors'
 import { NO_FOCUS_RING } from '../theme/form_decorations'
+
+const SLOT = { width: 40, height: 53 }
+const SLOT_SLOP = hitSlopFor(SLOT.width, SLOT.height)
 
 export interface SearchInputProps {
   /** Receives the text one second after the last change, and "" at once when cleared. */
@@ -60,6 +63,7 @@ export function SearchInput({
       {showGoBack ? (
         <FlatButton
           onPress={pop}
+          hitSlop={SLOT_SLOP}
           style={styles.slot}
           focusColor="#ffffff"
           accessibilityLabel="Voltar"
@@ -98,6 +102,7 @@ export function SearchInput({
       ) : (
         <FlatButton
           onPress={clear}
+          hitSlop={SLOT_SLOP}
           style={styles.slot}
           focusColor="#ffffff"
           accessibilityLabel="Limpar"
@@ -112,7 +117,7 @@ export function SearchInput({
 
 const styles = StyleSheet.create({
   bar: { height: 53, borderRadius: 26.5, flexDirection: 'row', alignItems: 'center' },
-  slot: { height: 53, width: 40, alignItems: 'center', justifyContent: 'center' },
+  slot: { height: SLOT.height, width: SLOT.width, alignItems: 'center', justifyContent: 'center' },
   gap: { width: 20 },
   field: {
     flex: 1,

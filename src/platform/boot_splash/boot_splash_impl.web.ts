@@ -80,4 +80,7 @@ export function paintPlatformBootSplash({
 
 export function hidePlatformBootSplash(): void {
   document.getElementById(ELEMENT_ID)?.remove()
+  // The first frame's colour, which index.html paints under everything: the app's views draw
+  // their own backgrounds from now on.
+  document.documentElement.style.background = ''
 }

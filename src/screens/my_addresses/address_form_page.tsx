@@ -1,6 +1,6 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
 import type { AddressFormFields } from './address_form_arguments'
 
-export function AddressFormPage(_props: AddressFormFields) {
-  return <PendingPage routeName="/my-addresses/form" pageName="AddressFormPage" />
-}
+export const AddressFormPage = lazyPage<AddressFormFields>(
+  async () => (await import('../app_pages')).AddressFormScreen,
+)

@@ -1,6 +1,6 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
 import type { AddressMapFields } from './address_map_arguments'
 
-export function AddressMapPage(_props: AddressMapFields) {
-  return <PendingPage routeName="/my-addresses/map" pageName="AddressMapPage" />
-}
+export const AddressMapPage = lazyPage<AddressMapFields>(
+  async () => (await import('../app_pages')).AddressMapScreen,
+)

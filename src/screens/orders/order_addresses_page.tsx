@@ -1,5 +1,5 @@
-import { PendingPage } from '../pending_page'
+import { lazyPage } from '../../components/navigation/lazy_page'
 
-export function OrderAddressesPage() {
-  return <PendingPage routeName="/orders/addresses" pageName="OrderAddressesPage" />
-}
+export const OrderAddressesPage = lazyPage<object>(
+  async () => (await import('../app_pages')).OrderAddressesPageView,
+)

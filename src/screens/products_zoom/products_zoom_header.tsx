@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native'
 
 import CloseIcon from '../../../assets/svg/close.svg'
-import { FlatButton } from '../../components/buttons/flat_button'
+import { FlatButton, hitSlopFor } from '../../components/buttons/flat_button'
 import type { HeaderExtent } from '../../components/layout/pinned_header_scroll_view'
 import { scrollShadowStyle } from '../../components/layout/scroll_shadow'
 import { FONT_FAMILY } from '../../components/theme/app_theme'
@@ -27,6 +27,7 @@ export function ProductsZoomHeader({
       <FlatButton
         onPress={pop}
         accessibilityLabel="Fechar"
+        hitSlop={hitSlopFor(scale.w(40), scale.h(76) - 30)}
         style={[styles.close, { width: scale.w(40) }]}
         focusColor="#ffffff"
         testID="products-zoom-close"
