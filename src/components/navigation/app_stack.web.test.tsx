@@ -1,21 +1,12 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  NavigationContainer,
-  StackActions,
-  useNavigation,
-} from '@react-navigation/native'
+import { useNavigation } from '@react-navigation/native'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { useEffect, useState } from 'react'
 import { Pressable, Text } from 'react-native'
 
+import { testNavigator } from '../../../test/navigator_env'
+import { pop, pushNamed, pushNamedAndRemoveAll } from '../../utils/navigator'
 import { useRefuseBack } from '../account/use_refuse_back'
-import { createAppStack } from './app_stack'
 
-type Params = { list: undefined; details: { refuse: boolean } }
-
-const Stack = createAppStack<Params>()
-const navigator = createNavigationContainerRef<Params>()
 let events: string[] = []
 
 /** Records the navigator's events that pages listen to, with the page's name. */
@@ -31,7 +22,7 @@ function useRecordedEvents(name: string) {
 
 function ListPage() {
   const [presses, setPresses] = useState(0)
-  useRecordedEvents('list')
+  useRecordedEvents('first')
   return (
     <Pressable testID="more" onPress={() => setPresses(presses + 1)}>
       <Text testID="presses">{presses}</Text>
@@ -39,22 +30,20 @@ function ListPage() {
   )
 }
 
-function DetailsPage({ route }: { route: { params: { refuse: boolean } } }) {
-  useRecordedEvents('details')
-  useRefuseBack(route.params.refuse)
-  return <Text testID="details">Detalhes</Text>
+/** Opened as "refusing", it refuses the steps back. */
+function DetailsPage({ name }: { name: string }) {
+  useRecordedEvents(name)
+  useRefuseBack(name === 'refusing')
+  return <Text testID={name}>Detalhes</Text>
 }
+
+const TestNavigator = testNavigator(({ name }) =>
+  name === 'first' ? <ListPage /> : <DetailsPage name={name} />,
+)
 
 function showStack() {
   events = []
-  render(
-    <NavigationContainer ref={navigator}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="list" component={ListPage} />
-        <Stack.Screen name="details" component={DetailsPage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  )
+  render(<TestNavigator />)
 }
 
 /** Whether the element is drawn: neither it nor a box around it is left out of the layout. */
@@ -65,20 +54,16 @@ function shown(element: HTMLElement): boolean {
   return true
 }
 
-function open(refuse = false) {
-  act(() => navigator.dispatch(StackActions.push('details', { refuse })))
-}
-
 describe("the browser's stack of pages", () => {
   it('hides a page under the one opened over it, and shows it again as it was left', () => {
     showStack()
     fireEvent.click(screen.getByTestId('more'))
     fireEvent.click(screen.getByTestId('more'))
-    open()
+    act(() => pushNamed('details'))
     expect(shown(screen.getByTestId('details'))).toBe(true)
     expect(shown(screen.getByTestId('presses'))).toBe(false)
 
-    act(() => navigator.goBack())
+    act(() => pop())
     expect(screen.queryByTestId('details')).toBeNull()
     expect(shown(screen.getByTestId('presses'))).toBe(true)
     expect(screen.getByTestId('presses').textContent).toBe('2')
@@ -86,20 +71,19 @@ describe("the browser's stack of pages", () => {
 
   it('tells each page when it gains and loses the focus', () => {
     showStack()
-    open()
-    act(() => navigator.goBack())
-    expect(events).toEqual(['list focus', 'list blur', 'details focus', 'list focus'])
+    act(() => pushNamed('details'))
+    act(() => pop())
+    expect(events).toEqual(['first focus', 'first blur', 'details focus', 'first focus'])
   })
 
   it('lets a page refuse the steps back, and not a reset of the stack', () => {
     showStack()
-    open(true)
-    act(() => navigator.goBack())
-    act(() => navigator.dispatch(StackActions.pop()))
-    expect(shown(screen.getByTestId('details'))).toBe(true)
+    act(() => pushNamed('refusing'))
+    act(() => pop())
+    expect(shown(screen.getByTestId('refusing'))).toBe(true)
 
-    act(() => navigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'list' }] })))
-    expect(screen.queryByTestId('details')).toBeNull()
-    expect(shown(screen.getByTestId('presses'))).toBe(true)
+    act(() => pushNamedAndRemoveAll('details'))
+    expect(screen.queryByTestId('refusing')).toBeNull()
+    expect(shown(screen.getByTestId('details'))).toBe(true)
   })
 })
