@@ -7,6 +7,7 @@ import {
   shownDialogs,
 } from '../../../test/checkout_env'
 import { sampleOrder } from '../../../test/order_fixtures'
+import { scrollListTo, shownRowKeys } from '../../../test/paged_list_env'
 import { OrdersBloc } from '../../blocs/orders/orders_bloc'
 import { OrderListModel } from '../../models/order_list_model'
 import type { PageMap } from '../../models/page_map'
@@ -41,23 +42,9 @@ function serve(...replies: (PageMap<OrderListModel> | string)[]) {
   })
 }
 
-const shownCodes = () =>
-  screen.queryAllByTestId(/^order-item-/).map((row) => row.props.testID.replace('order-item-', ''))
-
+const shownCodes = () => shownRowKeys('order-item-')
+const scrollTo = (offset: number) => scrollListTo('orders-list-page-list', offset)
 const list = () => screen.getByTestId('orders-list-page-list')
-
-/** Scrolls the list to `offset` of a list 1000 high in a window 500 high. */
-async function scrollTo(offset: number) {
-  await act(async () => {
-    fireEvent.scroll(list(), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: offset },
-        contentSize: { width: 390, height: 1000 },
-        layoutMeasurement: { width: 390, height: 500 },
-      },
-    })
-  })
-}
 
 async function open() {
   await renderCheckout(<OrdersListPageView />)
