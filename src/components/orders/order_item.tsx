@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native'
 
 import type { OrderModel } from '../../models/order_model'
-import { OrderDetailsArguments } from '../../screens/my_orders/order_details_arguments'
+import { OrderDetailsArguments } from '../../routes/order_details_arguments'
 import { colorToCss } from '../../utils/colors'
 import { formatDate, formatHour } from '../../utils/formatters'
 import { pushNamed } from '../../utils/navigator'

@@ -12,7 +12,7 @@ import { CreditCardModel } from '../../models/credit_card_model'
 import type { PageMap } from '../../models/page_map'
 import { CreditCardRepository } from '../../repositories/credit_card_repository'
 import { pushNamed } from '../../utils/navigator'
-import { CreditCardFormArguments } from './credit_card_form_arguments'
+import { CreditCardFormArguments } from '../../routes/credit_card_form_arguments'
 import { CreditCardsListPageView } from './credit_cards_list_screen'
 
 jest.mock('../../utils/navigator', () => ({

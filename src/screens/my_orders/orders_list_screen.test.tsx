@@ -13,7 +13,7 @@ import { OrderListModel } from '../../models/order_list_model'
 import type { PageMap } from '../../models/page_map'
 import { OrderRepository } from '../../repositories/order_repository'
 import { pushNamed } from '../../utils/navigator'
-import { OffersArguments } from '../offers/offers_arguments'
+import { OffersArguments } from '../../routes/offers_arguments'
 import { OrdersListPageView } from './orders_list_screen'
 
 jest.mock('../../utils/navigator', () => ({

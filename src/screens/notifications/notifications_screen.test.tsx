@@ -19,7 +19,7 @@ import type { PageMap } from '../../models/page_map'
 import { NotificationRepository } from '../../repositories/notification_repository'
 import { getIt } from '../../utils/get_it'
 import { pushNamed } from '../../utils/navigator'
-import { OffersArguments } from '../offers/offers_arguments'
+import { OffersArguments } from '../../routes/offers_arguments'
 import { NotificationsPageView } from './notifications_screen'
 
 jest.mock('../../utils/navigator', () => ({
