@@ -14,7 +14,7 @@ import { AddressRepository } from '../../repositories/address_repository'
 import { CartRepository } from '../../repositories/cart_repository'
 import { pop, pushNamed } from '../../utils/navigator'
 import { showToast } from '../../utils/toast'
-import { AddressFormArguments } from '../my_addresses/address_form_arguments'
+import { AddressFormArguments } from '../../routes/address_form_arguments'
 import { OrderAddressesPageView } from './order_addresses_page_view'
 
 jest.mock('../../utils/navigator', () => ({
