@@ -130,7 +130,7 @@ describe('catalogue lists', () => {
       await backend.fail('system', { path: '/categories', ...FAILURE })
       await client.shown('footer-btn-categories').click()
       assert.equal(await client.dialog(), 'Ocorreu um problema | Serviço indisponível.')
-      assert.equal(await client.closeDialog(), 'Fechar')
+      assert.equal(await client.closeDialog(), 'FECHAR')
       assert.equal(
         await client.shown('categories-failure-message').textContent(),
         'Serviço indisponível.',
