@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict'
 import { beforeEach, describe, it } from 'node:test'
 
+import { AddressStep } from '../pages/address_step.ts'
 import { AppPage } from '../pages/app_page.ts'
 import { CheckoutPage } from '../pages/checkout_page.ts'
 import { backend } from '../support/backend.ts'
@@ -18,11 +19,18 @@ describe('paying in the app', () => {
     await orderSettings.set({ has_pickup: 1, has_delivery: 1, has_app_payment: 1 })
   })
 
-  /** From the cart along the pickup road to the in-app payment step. */
-  async function reachPayment(): Promise<CheckoutPage> {
+  /** From the cart along the pickup road, or delivered home at once, to the in-app payment step. */
+  async function reachPayment(road: 'pickup' | 'delivery' = 'pickup'): Promise<CheckoutPage> {
     const checkout = new CheckoutPage(await AppPage.open(browser(), { storedToken: token }))
     await checkout.openCart()
-    await checkout.takePickupRoad()
+    if (road === 'pickup') await checkout.takePickupRoad()
+    else {
+      await new AddressStep(checkout).openFromCart()
+      await checkout.shown('address-1').click()
+      await checkout.advance()
+      await checkout.shown('deliver-now').click()
+      await checkout.advance()
+    }
     await checkout.shown('order-app-payment-page').waitFor()
     await checkout.shown('credit-card-1').waitFor()
     return checkout
@@ -119,6 +127,37 @@ describe('paying in the app', () => {
       const [order] = await checkout.orderRequests(ANA)
       assert.equal(order.app_payment, '0')
       assert.equal(order.credit_card_token, null)
+    } finally {
+      await checkout.app.close()
+    }
+  })
+
+  it('sends no card with a delivery paid on arrival after a card was chosen', async () => {
+    const checkout = await reachPayment('delivery')
+    try {
+      await checkout.shown('credit-card-1').click()
+      await checkout.advance()
+      await checkout.shown('orders-review-page').waitFor()
+      await checkout.app.back()
+
+      await checkout.shown('pay-other-way').click()
+      await checkout.shown('order-presential-payment-page').waitFor()
+      await checkout.text('Dinheiro').click()
+      await checkout.advance()
+      await checkout.shown('orders-review-page').waitFor()
+      assert.equal(
+        await checkout.shown('review-tile-MÉTODO DE PAGAMENTO').textContent(),
+        'MÉTODO DE PAGAMENTODinheiro',
+      )
+      await checkout.shown('review-confirm').click()
+      await checkout.text('Seu pedido foi enviado para nossa loja!').waitFor()
+
+      const [order] = await checkout.orderRequests(ANA)
+      assert.equal(order.type, 'delivery')
+      assert.equal(order.app_payment, '0')
+      assert.equal(order.credit_card_token, null)
+      assert.equal(order.payment_method, 'money')
+      assert.equal(order.change_for, '0.0')
     } finally {
       await checkout.app.close()
     }
