@@ -98,6 +98,12 @@ describe('the delivery address of an order', () => {
         /^Sítio Taxa de entrega: R\$19,90 Grátis para pedidos a partir de R\$200,00 Estrada da Capuava, 1578 Capuava Cotia - SP$/,
       )
 
+      // The browser's back goes from the form to the list, as the arrow does.
+      await checkout.shown('add-address').click()
+      await checkout.shown('address-form').waitFor()
+      await checkout.app.back()
+      await checkout.shown(`address-${id}`).waitFor()
+
       // A city the company does not deliver to: saved, then refused with its dialog.
       await checkout.shown('add-address').click()
       await step.type('name', 'Praia')

@@ -49,6 +49,15 @@ describe('paying in the app', () => {
       await checkout.page.keyboard.press('Tab')
       assert.equal(await number.inputValue(), '')
 
+      // Escape keeps the form; the browser's back goes from it to the cards, as the arrow does.
+      await checkout.typeInto('card-holder', 'ana')
+      await checkout.page.keyboard.press('Escape')
+      assert.equal(await checkout.shown('card-holder').inputValue(), 'ANA')
+      await checkout.app.back()
+      await checkout.shown('credit-card-1').waitFor()
+      assert.equal(await checkout.shown('order-app-payment-page').isVisible(), true)
+      await checkout.shown('add-credit-card').click()
+
       await checkout.typeInto('card-number', '5555555555554444')
       assert.equal(await number.inputValue(), '5555 5555 5555 4444')
       assert.equal(await checkout.shown('card-brand').textContent(), 'Mastercard')
