@@ -70,7 +70,12 @@ describe('paying in the app', () => {
       await checkout.shown('card-holder').click()
       assert.equal(await flip.getAttribute('aria-expanded'), 'false')
       assert.equal(await checkout.shown('card-holder-preview').textContent(), 'ANA SOUZA')
-      await checkout.shown('card-save').getByTestId('checkbox-checked').waitFor()
+      await checkout.page
+        .getByRole('checkbox', {
+          name: 'Desejo salvar este cartão para uso futuro.',
+          checked: true,
+        })
+        .waitFor()
 
       await checkout.shown('checkout-bar').dblclick()
       await checkout.shown('orders-review-page').waitFor()
@@ -90,9 +95,7 @@ describe('paying in the app', () => {
 
       // Back from the review: the list holds the new card, chosen.
       await checkout.app.back()
-      const added = checkout.page
-        .locator('[data-testid^="credit-card-"]')
-        .filter({ visible: true, has: checkout.page.getByTestId('credit-card-chosen') })
+      const added = checkout.page.getByRole('radio', { checked: true }).filter({ visible: true })
       await added.first().waitFor()
       assert.equal(await added.count(), 1)
       assert.match(
@@ -152,6 +155,7 @@ describe('paying in the app', () => {
       await checkout.shown('pay-other-way').click()
       await checkout.shown('order-presential-payment-page').waitFor()
       await checkout.text('Dinheiro').click()
+      await checkout.page.getByRole('radio', { name: 'Dinheiro', checked: true }).waitFor()
       await checkout.advance()
       await checkout.shown('orders-review-page').waitFor()
       assert.equal(

@@ -94,7 +94,7 @@ it('pays the order in the app with the card tapped', async () => {
   await openStep()
   fireEvent.press(screen.getByTestId('credit-card-2'))
 
-  expect(screen.getByTestId('credit-card-2').props.accessibilityState.checked).toBe(true)
+  expect(screen.getByTestId('credit-card-2')).toBeChecked()
   advance()
   expect(order().selectedCreditCard?.token).toBe('tok-2')
   expect(order().payInApp).toBe(true)
@@ -128,7 +128,7 @@ it('saves a new card, lists it chosen at the end and goes on paying with it', as
   expect(pushNamed).toHaveBeenCalledWith('/orders/review')
   const rows = screen.getAllByTestId(/^credit-card-\d$/).map((row) => row.props.testID)
   expect(rows).toEqual(['credit-card-1', 'credit-card-2', 'credit-card-3'])
-  expect(screen.getByTestId('credit-card-3').props.accessibilityState.checked).toBe(true)
+  expect(screen.getByTestId('credit-card-3')).toBeChecked()
 })
 
 it.each([
