@@ -10,19 +10,24 @@ const zod = {
   message: 'Read records with models/schema: zod is 35 KiB gzip of the first bytes.',
 }
 const startUp = {
-  group: ['**/main', '**/app', '**/router', '**/api_session'],
+  group: [
+    '**/main',
+    '**/app',
+    '**/router',
+    '**/api_session',
+    '**/banner_pages',
+    '**/notification_actions',
+  ],
   message: 'Start-up wires the layers together; nothing imports it.',
 }
 
-// Imports run one way: screens -> components -> holders -> repositories -> providers -> models.
-const layers = ['screens', 'components', 'blocs', 'repositories', 'providers', 'models']
+// Imports run one way: screens -> components -> routes (the pages' arguments, which the views
+// make to open a page) -> holders -> repositories -> providers -> models.
+const layers = ['screens', 'components', 'routes', 'blocs', 'repositories', 'providers', 'models']
 
 function above(layer) {
   return layers.slice(0, layers.indexOf(layer)).map((upper) => ({
-    // Route arguments are plain data: code below the views makes them to open a page.
-    ...(upper === 'screens'
-      ? { regex: '(^|/)screens/(?!.*_arguments$)' }
-      : { group: [`**/${upper}/**`] }),
+    group: [`**/${upper}/**`],
     message: `${layer} import nothing from ${upper}: imports run from the views down to the models.`,
   }))
 }
@@ -90,15 +95,10 @@ module.exports = defineConfig([
   importRules('components', [
     { group: ['**/providers/api'], message: 'Views reach the back ends through holders.' },
   ]),
+  importRules('routes', [viewLibraries]),
   importRules('blocs', [viewLibraries]),
   importRules('repositories', [viewLibraries]),
-  importRules('providers', [], { ignores: ['src/providers/notifications.ts'] }),
-  // Acting on a push message reaches the whole app: the notifications holder and repository,
-  // the dialog and the pages it opens.
-  {
-    files: ['src/providers/notifications.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [startUp, zod] }] },
-  },
+  importRules('providers'),
   importRules('models', [viewLibraries]),
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*.ts', 'test/**/*.tsx'],

@@ -6,11 +6,13 @@ import { AuthenticationBloc } from './blocs/authentication/authentication_bloc'
 import { LoggedOut } from './blocs/authentication/authentication_event'
 import { Bloc } from './blocs/bloc'
 import { main } from './main'
+import { BannerModel } from './models/banner_model'
 import { fakeAnalytics } from './platform/analytics/analytics_fake'
 import { fakeCrashClient } from './platform/crash_client/crash_client_fake'
 import { raiseUncaught, uninstallErrorHooks } from './platform/error_hooks/error_hooks_fake'
 import { fakePackageInfo } from './platform/package_info/package_info_fake'
 import { ApiProvider } from './providers/api'
+import { Notifications } from './providers/notifications'
 import { getIt } from './utils/get_it'
 import { Globals } from './utils/globals'
 import { Settings } from './utils/settings'
@@ -52,12 +54,19 @@ describe('main', () => {
   )
 
   it('registers the same objects in the same order whatever the test flag; only the flag differs', async () => {
+    BannerModel.pages = undefined
+    Notifications.actions = undefined
     const normal = await start('br.com.dalu.shop')
     const test = await start('br.com.dalu.shop', true)
     expect(normal.names).toEqual(REGISTRATIONS)
     expect(test.names).toEqual(REGISTRATIONS)
     expect([normal.testEnv, test.testEnv]).toEqual([false, true])
     expect(Bloc.observer).toBeDefined()
+    // What the records and the push handling open and count is wired in as well.
+    expect([BannerModel.pages, Notifications.actions]).toEqual([
+      expect.any(Object),
+      expect.any(Object),
+    ])
   })
 
   it('starts the crash reports before mounting the root', async () => {

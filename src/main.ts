@@ -3,6 +3,7 @@ import { createElement } from 'react'
 
 import { apiSession } from './api_session'
 import { RootTree } from './app'
+import { bannerPages } from './banner_pages'
 import { AuthenticationBloc } from './blocs/authentication/authentication_bloc'
 import { Bloc } from './blocs/bloc'
 import { CartBloc } from './blocs/cart/cart_bloc'
@@ -15,7 +16,10 @@ import { runDeferredWorkOnTimers } from './platform/deferred_work/deferred_work'
 import { installErrorHooks } from './platform/error_hooks/error_hooks'
 import { readPackageInfo } from './platform/package_info/package_info'
 import { createSecureStore } from './platform/secure_store/secure_store'
+import { BannerModel } from './models/banner_model'
+import { notificationActions } from './notification_actions'
 import { ApiProvider } from './providers/api'
+import { Notifications } from './providers/notifications'
 import { UserRepository } from './repositories/user_repository'
 import { reportError } from './sentry'
 import { buildSettings } from './utils/app_config'
@@ -58,6 +62,9 @@ export async function main({ isTestEnv = false }: { isTestEnv?: boolean } = {}):
 
   Bloc.observer = new SimpleBlocDelegate()
   Globals.isTestEnv = isTestEnv
+  // What the records and the push handling open and count lives above them: wired here.
+  BannerModel.pages = bannerPages()
+  Notifications.actions = notificationActions()
 
   await crashClient.start(settings.sentryDsn)
   appRunner()

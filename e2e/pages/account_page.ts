@@ -1,6 +1,15 @@
 import type { Locator, Page } from 'playwright-core'
 
+import { backend } from '../support/backend.ts'
 import type { AppPage } from './app_page.ts'
+
+/** The pages of a list that reached the system API, in the order they were asked for. */
+export async function pagesAsked(path: string): Promise<unknown[]> {
+  const received = await backend.requests('system')
+  return received
+    .filter((request) => request.method === 'GET' && request.path === path)
+    .map((request) => request.query.page)
+}
 
 /** The account's lists and an order's details, as a signed-in client sees them. */
 export class AccountPage {
@@ -8,6 +17,14 @@ export class AccountPage {
 
   constructor(readonly app: AppPage) {
     this.page = app.page
+  }
+
+  /** Opens an entry of the account hub from the footer and waits for its page. */
+  async openFromHub(entry: string, pageTestId: string): Promise<void> {
+    await this.app.shown('footer-btn-my-account').click()
+    await this.app.shown('my-account-screen').waitFor()
+    await this.app.text(entry).click()
+    await this.app.shown(pageTestId).waitFor()
   }
 
   /** The rows of the list on top whose test ids start with `prefix`, in list order. */

@@ -1,32 +1,30 @@
 import assert from 'node:assert/strict'
 import { beforeEach, describe, it } from 'node:test'
 
-import { AccountPage } from '../pages/account_page.ts'
+import { AccountPage, pagesAsked } from '../pages/account_page.ts'
+import { AddressStep } from '../pages/address_step.ts'
 import { AppPage } from '../pages/app_page.ts'
+import { CheckoutPage } from '../pages/checkout_page.ts'
 import { backend } from '../support/backend.ts'
 import { suiteBrowser } from '../support/browser.ts'
 
+const ANA = 1
 const DORA = 3
-
-async function pagesAsked(path: string): Promise<unknown[]> {
-  const received = await backend.requests('system')
-  return received
-    .filter((request) => request.method === 'GET' && request.path === path)
-    .map((request) => request.query.page)
-}
+const SAO_PAULO = 3550308
 
 describe('saved addresses and cards', () => {
   const browser = suiteBrowser()
   beforeEach(() => backend.reset())
 
-  async function openFromAccount(entry: string, page: string): Promise<AccountPage> {
-    const token = await backend.tokenFor('dora@dalu.dev')
-    const app = await AppPage.open(browser(), { storedToken: token })
-    await app.shown('footer-btn-my-account').click()
-    await app.shown('my-account-screen').waitFor()
-    await app.text(entry).click()
-    await app.shown(page).waitFor()
-    return new AccountPage(app)
+  async function openFromAccount(
+    entry: string,
+    page: string,
+    email = 'dora@dalu.dev',
+  ): Promise<AccountPage> {
+    const token = await backend.tokenFor(email)
+    const account = new AccountPage(await AppPage.open(browser(), { storedToken: token }))
+    await account.openFromHub(entry, page)
+    return account
   }
 
   it('pages through the saved addresses and comes back from an empty form as it was', async () => {
@@ -44,6 +42,77 @@ describe('saved addresses and cards', () => {
       await account.page.goBack()
       await account.app.text('Apartamento Rio').waitFor()
       assert.deepEqual(await pagesAsked(`/app/clients/${DORA}/addresses`), ['1', '2'])
+    } finally {
+      await account.app.close()
+    }
+  })
+
+  it('adds an address found by its zip code, edits one and deletes one', async () => {
+    const account = await openFromAccount('MEUS ENDEREÇOS', 'addresses-list-page', 'ana@dalu.dev')
+    const form = new AddressStep(new CheckoutPage(account.app))
+    const addresses = `/app/clients/${ANA}/addresses`
+    const sent = async (method: string) =>
+      (await backend.requests('system')).filter(
+        (request) => request.method === method && request.path.startsWith(addresses),
+      )
+    const rowNames = () =>
+      account
+        .rows('address-')
+        .evaluateAll((rows) =>
+          rows
+            .filter((row) => /^address-\d+$/.test(row.getAttribute('data-testid') ?? ''))
+            .map((row) => (row as HTMLElement).innerText.split('\n')[0]),
+        )
+    try {
+      await account.app.text('Casa da praia').waitFor()
+      assert.deepEqual(await rowNames(), ['Casa', 'Trabalho', 'Casa da praia'])
+
+      await account.app.text('ADICIONAR ENDEREÇO').click()
+      await account.app.shown('address-form').waitFor()
+      await form.type('name', 'Sítio')
+      await form.typeZipcode('01310100')
+      assert.equal(await form.field('address').inputValue(), 'Avenida Paulista')
+      await form.type('number', '10')
+      await account.app.text('SALVAR').click()
+      // Saved: the account is opened anew over the offers, with the list on top.
+      await account.app.text('Sítio').waitFor()
+      const [added] = await sent('POST')
+      assert.deepEqual(added.body, {
+        name: 'Sítio',
+        zipcode: '01310-100',
+        address: 'Avenida Paulista',
+        number: '10',
+        complement: '',
+        district: 'Bela Vista',
+        city_id: String(SAO_PAULO),
+        // The zip code's own position comes with it.
+        latitude: '-23.5613',
+        longitude: '-46.6565',
+      })
+
+      await account.app.text('Trabalho').click()
+      await account.app.shown('address-form').waitFor()
+      assert.equal(await form.field('number').inputValue(), '3477')
+      await form.type('number', '3500')
+      await account.app.text('SALVAR').click()
+      await account.app.text('Avenida Brigadeiro Faria Lima, 3500').waitFor()
+      assert.deepEqual(
+        (await sent('PUT')).map((request) => request.path),
+        [`${addresses}/2`],
+      )
+
+      await account.app.text('Casa da praia').click()
+      await account.app.text('Excluir este endereço').click()
+      await account.app.shown('addresses-list-page').waitFor()
+      await account.app.text('Sítio').waitFor()
+      assert.equal(await account.app.text('Casa da praia').count(), 0)
+      assert.deepEqual(
+        (await sent('DELETE')).map((request) => request.path),
+        [`${addresses}/3`],
+      )
+
+      await account.page.goBack()
+      await account.app.shown('my-account-screen').waitFor()
     } finally {
       await account.app.close()
     }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { beforeEach, describe, it } from 'node:test'
 
-import { AccountPage } from '../pages/account_page.ts'
+import { AccountPage, pagesAsked } from '../pages/account_page.ts'
 import { AppPage } from '../pages/app_page.ts'
 import { backend } from '../support/backend.ts'
 import { suiteBrowser } from '../support/browser.ts'
@@ -9,14 +9,6 @@ import { suiteBrowser } from '../support/browser.ts'
 const ANA = 1
 const FIRST_PAGE = 10
 const NOTIFICATIONS = 13
-
-/** The pages of a list that reached the back end, in order. */
-async function pagesAsked(path: string): Promise<unknown[]> {
-  const received = await backend.requests('system')
-  return received
-    .filter((request) => request.method === 'GET' && request.path === path)
-    .map((request) => request.query.page)
-}
 
 describe('notifications and orders', () => {
   const browser = suiteBrowser()
@@ -38,17 +30,10 @@ describe('notifications and orders', () => {
     await account.rows('notification-item-').first().waitFor()
   }
 
-  async function openFromAccount(account: AccountPage, entry: string, page: string) {
-    await account.app.shown('footer-btn-my-account').click()
-    await account.app.shown('my-account-screen').waitFor()
-    await account.app.text(entry).click()
-    await account.app.shown(page).waitFor()
-  }
-
   it('joins the pages of the order history and opens an order from it', async () => {
     const account = await openOffers()
     try {
-      await openFromAccount(account, 'MEUS PEDIDOS', 'orders-list-page')
+      await account.openFromHub('MEUS PEDIDOS', 'orders-list-page')
       // Five orders leave the screen unfilled: the second page comes without a scroll.
       await account.rows('order-item-').nth(7).waitFor()
       await account.app.shown('orders-list-page-ring').waitFor({ state: 'detached' })
@@ -90,7 +75,7 @@ describe('notifications and orders', () => {
     token = await backend.tokenFor('dora@dalu.dev')
     const account = await openOffers()
     try {
-      await openFromAccount(account, 'MEUS PEDIDOS', 'orders-list-page')
+      await account.openFromHub('MEUS PEDIDOS', 'orders-list-page')
       await account.app.text('Nenhum pedido encontrado.').waitFor()
       assert.equal(await account.app.shown('orders-loading').count(), 0)
       await account.app.text('VOLTAR PARA AS OFERTAS').click()

@@ -1,8 +1,9 @@
 import { StackActions } from '@react-navigation/native'
 
+import { bannerPages } from '../banner_pages'
 import { fakeLinks } from '../platform/links/links_fake'
-import { ProductDetailsArguments } from '../screens/product_details/product_details_arguments'
-import { ProductsArguments } from '../screens/products/products_arguments'
+import { ProductDetailsArguments } from '../routes/product_details_arguments'
+import { ProductsArguments } from '../routes/products_arguments'
 import { navigatorKey, PAGE_ROUTE } from '../utils/navigator'
 import { BannerListModel } from './banner_list_model'
 import { BannerLinkType, BannerModel } from './banner_model'
@@ -15,6 +16,9 @@ const category = { id: 3, translation: { title: 'Frutas' } }
 const product = { id: 12, title: 'Banana' }
 
 let dispatch: jest.SpyInstance
+
+// As start-up wires them.
+BannerModel.pages = bannerPages()
 
 beforeEach(() => {
   fakeLinks.reset()

@@ -4,9 +4,6 @@ import { CategoryModel } from './category_model'
 import { jsonObject, maybe, orUndefined } from './json'
 import { ProductModel } from './product_model'
 import { links } from '../platform/links/links'
-import { ProductDetailsArguments } from '../screens/product_details/product_details_arguments'
-import { ProductsArguments } from '../screens/products/products_arguments'
-import { pushNamed } from '../utils/navigator'
 
 /** Where a banner leads. */
 export enum BannerLinkType {
@@ -30,8 +27,17 @@ export function transformBannerLinkType(value: unknown): BannerLinkType {
     : BannerLinkType.none
 }
 
+/** The pages a banner opens. The pages are above the records: start-up hands them in. */
+export interface BannerPages {
+  openProducts(category: CategoryModel): void
+  openProductDetails(product: ProductModel): void
+}
+
 /** A promotional image: at the top of the offers, or as an advertisement inside a product list. */
 export class BannerModel {
+  /** Given by start-up before any banner is shown. */
+  static pages: BannerPages | undefined
+
   image!: string
   linkType = BannerLinkType.none
   category?: CategoryModel
@@ -60,17 +66,10 @@ export class BannerModel {
   static async openLink(banner: BannerModel): Promise<void> {
     switch (banner.linkType) {
       case BannerLinkType.category:
-        if (banner.category) {
-          pushNamed('/products', new ProductsArguments(banner.category.id, banner.category.title))
-        }
+        if (banner.category) BannerModel.wiredPages().openProducts(banner.category)
         return
       case BannerLinkType.product:
-        if (banner.product) {
-          pushNamed(
-            '/product-details',
-            new ProductDetailsArguments({ productId: banner.product.id }),
-          )
-        }
+        if (banner.product) BannerModel.wiredPages().openProductDetails(banner.product)
         return
       case BannerLinkType.externalLink:
         if (banner.externalLink !== undefined && (await links.canOpen(banner.externalLink))) {
@@ -80,5 +79,10 @@ export class BannerModel {
       default:
         return
     }
+  }
+
+  private static wiredPages(): BannerPages {
+    if (!BannerModel.pages) throw new Error('Start-up has not wired the pages banners open')
+    return BannerModel.pages
   }
 }

@@ -7,9 +7,10 @@ import type { CustomDialogProps } from '../components/dialogs/custom_dialog'
 import { fakeLinks } from '../platform/links/links_fake'
 import { fakePush } from '../platform/push/push_fake'
 import type { PushMessage } from '../platform/push/push'
+import { notificationActions } from '../notification_actions'
 import { NotificationRepository } from '../repositories/notification_repository'
-import { OrderDetailsArguments } from '../screens/my_orders/order_details_arguments'
-import { ProductDetailsArguments } from '../screens/product_details/product_details_arguments'
+import { OrderDetailsArguments } from '../routes/order_details_arguments'
+import { ProductDetailsArguments } from '../routes/product_details_arguments'
 import { dialogStack } from '../utils/dialogs'
 import { getIt } from '../utils/get_it'
 import { Globals } from '../utils/globals'
@@ -24,6 +25,7 @@ const push = (name: string, args: unknown) => StackActions.push(PAGE_ROUTE, { na
 
 beforeAll(() => {
   setUpApi('http://127.0.0.1:9')
+  Notifications.actions = notificationActions()
 })
 
 beforeEach(() => {

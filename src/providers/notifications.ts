@@ -1,18 +1,25 @@
-import { createElement } from 'react'
-
-import { NotificationsBloc } from '../blocs/notifications/notifications_bloc'
-import { ChangeUnopenedNotificationsEvent } from '../blocs/notifications/notifications_event'
-import { CustomDialog } from '../components/dialogs/custom_dialog'
 import { links } from '../platform/links/links'
 import { pushService, type PushMessage, type Unsubscribe } from '../platform/push/push'
-import { NotificationRepository } from '../repositories/notification_repository'
-import { getUDID } from './push_token'
-import { OrderDetailsArguments } from '../screens/my_orders/order_details_arguments'
-import { ProductDetailsArguments } from '../screens/product_details/product_details_arguments'
-import { showScaleDialog } from '../utils/dialogs'
-import { getIt } from '../utils/get_it'
 import { Globals } from '../utils/globals'
-import { pushNamed } from '../utils/navigator'
+import { getUDID } from './push_token'
+
+/**
+ * What acting on a message needs of the layers above: the notifications holder, the
+ * notification repository, the message box and the pages a message opens. Start-up hands them
+ * in, as it hands the API provider its session.
+ */
+export interface NotificationActions {
+  /** Sets the unopened count back to 0. */
+  resetUnopened(): void
+  /** Counts one more unopened notification, for the bells on screen. */
+  countArrived(): void
+  /** Marks a stored notification read on the server. */
+  markRead(id: string, isClientNotification: boolean): Promise<void>
+  /** The message box with "Abrir", which calls `open`, and "Fechar". */
+  showMessage(title: string, text: string, open: () => void): void
+  openProductDetails(productId: number): void
+  openOrderDetails(code: string): void
+}
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/
 
@@ -38,6 +45,9 @@ let settingsListener: Unsubscribe | undefined
 
 /** Push messaging: the message handlers, the iOS permission, the device token, and acting on a message. */
 export class Notifications {
+  /** Given by start-up before any page can install the handlers. */
+  static actions: NotificationActions | undefined
+
   /**
    * Installs the foreground, resume and launch handlers in place of earlier ones. Messages
    * shown in front open a dialog over whatever page is on screen.
@@ -79,13 +89,13 @@ export class Notifications {
    * address (when the platform can open it) or the page it names.
    */
   static async handleNotification(message: PushMessage): Promise<void> {
-    getIt.get(NotificationsBloc).add(new ChangeUnopenedNotificationsEvent(0))
+    const actions = Notifications.wired()
+    actions.resetUnopened()
     const data = message.data
     if (data === undefined || data === null) return
     const notification = notificationOf(data)
     // Not waited for: a failure ends with the uncaught errors, which are reported.
-    if (notification)
-      void new NotificationRepository().readNotification(notification.id, notification.isClient)
+    if (notification) void actions.markRead(notification.id, notification.isClient)
 
     const address = text(data.external_url)
     if (address !== undefined) {
@@ -93,25 +103,25 @@ export class Notifications {
       return
     }
     if (data.page === 'ProductDetailsViewRoute') {
-      const productId = decimalInteger(data.product_id)
-      pushNamed('/product-details', new ProductDetailsArguments({ productId }))
+      actions.openProductDetails(decimalInteger(data.product_id))
     } else if (data.page === 'OrderDetailsViewRoute') {
-      pushNamed('/my-orders/details', new OrderDetailsArguments(text(data.order_code) ?? ''))
+      actions.openOrderDetails(text(data.order_code) ?? '')
     }
   }
 
   private static onForegroundMessage(message: PushMessage): void {
     console.log('on message ', message)
-    // One more unopened notification: the bells on screen count it at once.
-    if (notificationOf(message.data)) new NotificationRepository().unopenedNotifications += 1
-    showScaleDialog(
-      createElement(CustomDialog, {
-        title: text(message.data?.title) ?? '',
-        text: text(message.data?.body) ?? '',
-        confirmText: 'Abrir',
-        cancelText: 'Fechar',
-        onConfirm: () => Notifications.handleNotification(message),
-      }),
+    const actions = Notifications.wired()
+    if (notificationOf(message.data)) actions.countArrived()
+    actions.showMessage(
+      text(message.data?.title) ?? '',
+      text(message.data?.body) ?? '',
+      () => void Notifications.handleNotification(message),
     )
+  }
+
+  private static wired(): NotificationActions {
+    if (!Notifications.actions) throw new Error('Start-up has not wired the notification actions')
+    return Notifications.actions
   }
 }

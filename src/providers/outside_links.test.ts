@@ -1,6 +1,8 @@
 import { setUpApi } from '../../test/api_env'
 import { NotificationsBloc } from '../blocs/notifications/notifications_bloc'
+import { bannerPages } from '../banner_pages'
 import { BannerModel } from '../models/banner_model'
+import { notificationActions } from '../notification_actions'
 import { NotificationRepository } from '../repositories/notification_repository'
 import { getIt } from '../utils/get_it'
 import { Notifications } from './notifications'
@@ -29,6 +31,8 @@ const follow: [string, (url: string) => Promise<void>][] = [
 
 beforeAll(() => {
   setUpApi('http://127.0.0.1:9')
+  BannerModel.pages = bannerPages()
+  Notifications.actions = notificationActions()
   getIt.register(NotificationsBloc, new NotificationsBloc())
 })
 

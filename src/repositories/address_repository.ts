@@ -8,8 +8,7 @@ import { FormDouble, segment } from '../utils/form_encoder'
 import { getIt } from '../utils/get_it'
 import { readPage, type PageMap } from '../models/page_map'
 import { guarded } from './repository_failure'
-import { storedClientId } from './stored_client'
-import { UserRepository } from './user_repository'
+import { requireClientId } from './stored_client'
 
 /** A place suggestion: the text to show and the id to ask the details of. */
 export type PlaceSuggestion = JsonObject & { description?: string; place_id?: string }
@@ -23,7 +22,6 @@ function coordinate(value: number | undefined): FormDouble | undefined {
 /** The client's saved addresses, zip-code look-up and the place search of the system API. */
 export class AddressRepository {
   private readonly api = getIt.get(ApiProvider)
-  private readonly users = new UserRepository()
 
   getAddresses(page: number): Promise<PageMap<AddressListModel>> {
     return guarded(this.api, async () => {
@@ -113,6 +111,6 @@ export class AddressRepository {
   }
 
   private async clientPath(): Promise<string> {
-    return `${this.api.endpoint}/app/clients/${segment(await storedClientId(this.users))}`
+    return `${this.api.endpoint}/app/clients/${segment(await requireClientId())}`
   }
 }

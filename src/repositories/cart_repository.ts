@@ -14,7 +14,7 @@ import { UnexpectedReplyFailure } from '../providers/api_failure'
 import { FormDouble, segment, type FormValue } from '../utils/form_encoder'
 import { getIt } from '../utils/get_it'
 import { guarded } from './repository_failure'
-import { storedClientId } from './stored_client'
+import { requireClientId } from './stored_client'
 
 export interface LineChange {
   complements: ComplementSelection
@@ -104,7 +104,7 @@ export class CartRepository {
   getCart(): Promise<CartModel> {
     return guarded(this.api, async () => {
       const reply = await this.api.client.get(
-        `${this.api.endpoint}/app/cart/${segment(await storedClientId())}`,
+        `${this.api.endpoint}/app/cart/${segment(await requireClientId())}`,
         { app: 1, discount_code: this.selectedDiscountCoupon?.code },
         { headers: await this.api.getHeaders() },
       )
@@ -220,7 +220,7 @@ export class CartRepository {
 
   /** Placed only when the back end says so in its own words: a JSON object. */
   private async placeOrder(): Promise<void> {
-    const clientId = await storedClientId()
+    const clientId = await requireClientId()
     const body = this.orderBody()
     let reply: ApiReply
     try {
@@ -290,6 +290,6 @@ export class CartRepository {
   }
 
   private async cartsPath(): Promise<string> {
-    return `${this.api.endpoint}/app/carts/${segment(await storedClientId())}`
+    return `${this.api.endpoint}/app/carts/${segment(await requireClientId())}`
   }
 }

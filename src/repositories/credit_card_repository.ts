@@ -5,8 +5,7 @@ import { segment } from '../utils/form_encoder'
 import { getIt } from '../utils/get_it'
 import { readPage, type PageMap } from '../models/page_map'
 import { guarded } from './repository_failure'
-import { storedClientId } from './stored_client'
-import { UserRepository } from './user_repository'
+import { requireClientId } from './stored_client'
 
 /**
  * The client's saved cards. Card data travel only in the body of the registration: the HTTP
@@ -14,7 +13,6 @@ import { UserRepository } from './user_repository'
  */
 export class CreditCardRepository {
   private readonly api = getIt.get(ApiProvider)
-  private readonly users = new UserRepository()
 
   getCreditCards(page: number): Promise<PageMap<CreditCardListModel>> {
     return guarded(this.api, async () => {
@@ -61,6 +59,6 @@ export class CreditCardRepository {
   }
 
   private async cardsPath(): Promise<string> {
-    return `${this.api.endpoint}/app/clients/${segment(await storedClientId(this.users))}/credit-cards`
+    return `${this.api.endpoint}/app/clients/${segment(await requireClientId())}/credit-cards`
   }
 }

@@ -4,7 +4,7 @@ import { ApiProvider } from '../providers/api'
 import { segment } from '../utils/form_encoder'
 import { getIt } from '../utils/get_it'
 import { failWithMessage } from './repository_failure'
-import { requireClientId } from './signed_in_client'
+import { requireClientId } from './stored_client'
 
 let instance: NotificationRepository | undefined
 

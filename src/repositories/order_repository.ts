@@ -5,7 +5,7 @@ import { segment } from '../utils/form_encoder'
 import { getIt } from '../utils/get_it'
 import { readPage, type PageMap } from '../models/page_map'
 import { guarded } from './repository_failure'
-import { storedClientId } from './stored_client'
+import { requireClientId } from './stored_client'
 
 /** The client's placed orders. */
 export class OrderRepository {
@@ -36,6 +36,6 @@ export class OrderRepository {
   }
 
   private async ordersPath(): Promise<string> {
-    return `${this.api.endpoint}/app/orders/${segment(await storedClientId())}`
+    return `${this.api.endpoint}/app/orders/${segment(await requireClientId())}`
   }
 }

@@ -6,7 +6,7 @@ import type { FormMap } from '../utils/form_encoder'
 import { segment } from '../utils/form_encoder'
 import { getIt } from '../utils/get_it'
 import { failWithMessage } from './repository_failure'
-import { requireClientId, storedClientId } from './signed_in_client'
+import { requireClientId, storedClientId } from './stored_client'
 
 let instance: ProductRepository | undefined
 

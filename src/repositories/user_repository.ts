@@ -13,11 +13,11 @@ import { buildSettings } from '../utils/app_config'
 import { FormDouble, segment, type FormValue } from '../utils/form_encoder'
 import { getIt } from '../utils/get_it'
 import { secureStoreKey } from '../utils/service_keys'
-import { TOKEN_KEY } from '../utils/stored_keys'
+import { TOKEN_KEY, USER_KEY } from '../utils/stored_keys'
 import { NotificationRepository } from './notification_repository'
 import { failWithMessage } from './repository_failure'
+import { readStoredClient, requireClientId } from './stored_client'
 
-const USER_KEY = 'user'
 const NEWSLETTER_KEY = 'newsletterStatus'
 
 const signInReply = z.object({ token: z.string() })
@@ -212,17 +212,8 @@ export class UserRepository {
   }
 
   /** The stored client, read afresh at every call. */
-  async getUser(): Promise<UserModel | undefined> {
-    const text = await this.store.read(USER_KEY)
-    if (text === null) return undefined
-    let stored: unknown
-    try {
-      stored = JSON.parse(text)
-    } catch {
-      // The parser quotes the text it failed on, and the stored client holds the token.
-      throw new Error('The stored client is not valid JSON')
-    }
-    return UserModel.fromStorage(stored)
+  getUser(): Promise<UserModel | undefined> {
+    return readStoredClient()
   }
 
   getToken(): Promise<string | null> {
@@ -289,7 +280,7 @@ export class UserRepository {
   async saveUser(user: UserModel): Promise<JsonObject> {
     const session = this.session
     try {
-      const id = await this.storedClientId()
+      const id = await requireClientId()
       const body: FormFields = {
         ...profileFields(user),
         accepts_newsletter: flagValue(user.acceptsNewsletter),
@@ -314,7 +305,7 @@ export class UserRepository {
 
   async alterPassword(password: string, repeatPassword: string): Promise<JsonObject> {
     try {
-      const id = await this.storedClientId()
+      const id = await requireClientId()
       const reply = await this.api.client.put(
         `${this.api.endpoint}/app/clients/${segment(id)}/password`,
         { password, repeat_password: repeatPassword },
@@ -355,7 +346,7 @@ export class UserRepository {
   /** Deletes the account on the server; the caller signs the client out afterwards. */
   async deleteAccount(): Promise<void> {
     try {
-      const id = await this.storedClientId()
+      const id = await requireClientId()
       await this.api.client.delete(
         `${this.api.endpoint}/app/clients/${segment(id)}`,
         undefined,
@@ -443,10 +434,6 @@ export class UserRepository {
     } catch (failure) {
       console.log('The failed sign-in could not be undone:', String(failure))
     }
-  }
-
-  private async storedClientId(): Promise<number> {
-    return UserRepository.withId(await this.getUser()).id
   }
 
   private static withId(user: UserModel | undefined): UserModel & { id: number } {

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native'
 
 import type { Bloc } from '../../blocs/bloc'
 import type { PagedLoaded } from '../../blocs/paged_list'
-import { OffersArguments } from '../../screens/offers/offers_arguments'
+import { OffersArguments } from '../../routes/offers_arguments'
 import { pushNamed } from '../../utils/navigator'
 import { FORM_DESIGN, useScale } from '../../utils/scale'
 import { useBlocListener } from '../bloc/bloc_hooks'

@@ -1,4 +1,4 @@
-import { OffersArguments } from '../../screens/offers/offers_arguments'
+import { OffersArguments } from '../../routes/offers_arguments'
 import { pushNamedAbove } from '../../utils/navigator'
 
 /**

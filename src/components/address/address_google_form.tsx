@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
 import { View } from 'react-native'
 
-import { AddressMapArguments } from '../../screens/my_addresses/address_map_arguments'
+import { AddressMapArguments } from '../../routes/address_map_arguments'
 import { pushNamed } from '../../utils/navigator'
 import { FORM_DESIGN, useScale } from '../../utils/scale'
 import type { AddressFormProps } from './address_form'

@@ -9,7 +9,7 @@ import {
   shownDialogs,
 } from '../../../test/checkout_env'
 import { AddressModel } from '../../models/address_model'
-import { AddressFormArguments } from '../../screens/my_addresses/address_form_arguments'
+import { AddressFormArguments } from '../../routes/address_form_arguments'
 import { pushNamed } from '../../utils/navigator'
 import { AddressItem } from './address_item'
 

@@ -6,7 +6,7 @@ import {
   ErrorCategoriesState,
   LoadedCategoriesState,
 } from '../../blocs/categories/categories_state'
-import { ProductsArguments } from '../../screens/products/products_arguments'
+import { ProductsArguments } from '../../routes/products_arguments'
 import { pushNamed } from '../../utils/navigator'
 import { CATALOGUE_DESIGN, MAX_LAYOUT_WIDTH, useScale } from '../../utils/scale'
 import { useBlocListener, useBlocState } from '../bloc/bloc_hooks'

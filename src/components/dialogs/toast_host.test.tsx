@@ -1,21 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native'
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import type { ReactTestInstance } from 'react-test-renderer'
 import { StyleSheet, View } from 'react-native'
 import Toast from 'react-native-toast-message'
 
-import {
-  INITIAL_ROUTE,
-  navigatorKey,
-  PAGE_ROUTE,
-  pop,
-  pushNamed,
-  type StackParams,
-} from '../../utils/navigator'
+import { testNavigator } from '../../../test/navigator_env'
+import { pop, pushNamed } from '../../utils/navigator'
 import { showToast, TOAST_DURATION_MS } from '../../utils/toast'
 import { useKeepToastsClear } from './toast_clearance'
 import { ToastHost } from './toast_host'
@@ -80,29 +69,19 @@ describe('toasts', () => {
 })
 
 describe('toasts over the pages', () => {
-  const Stack = createNativeStackNavigator<StackParams>()
-
-  /** A page with a bottom bar of the given height, or none. */
-  function Page({ bar }: { bar?: number }) {
+  /** The first page has a bottom bar; a page opened as "without bar" has none. */
+  function Page({ name }: { name: string }) {
     const keepClear = useKeepToastsClear()
-    return bar === undefined ? null : (
-      <View testID="bottom-bar" onLayout={keepClear} style={{ height: bar }} />
-    )
+    return name === 'first' ? (
+      <View testID="bottom-bar" onLayout={keepClear} style={{ height: 80 }} />
+    ) : null
   }
-  const FirstPage = () => <Page bar={80} />
-  const NamedPage = ({ route }: NativeStackScreenProps<StackParams, typeof PAGE_ROUTE>) => (
-    <Page bar={route.params.name === 'with bar' ? 56 : undefined} />
-  )
+  const Navigator = testNavigator(Page)
 
   async function showApp() {
     render(
       <>
-        <NavigationContainer ref={navigatorKey}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={INITIAL_ROUTE} component={FirstPage} />
-            <Stack.Screen name={PAGE_ROUTE} component={NamedPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <Navigator />
         <ToastHost />
       </>,
     )

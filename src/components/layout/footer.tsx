@@ -16,7 +16,7 @@ import {
 } from '../../blocs/cart/cart_state'
 import { CartRepository } from '../../repositories/cart_repository'
 import { UserRepository } from '../../repositories/user_repository'
-import { OffersArguments } from '../../screens/offers/offers_arguments'
+import { OffersArguments } from '../../routes/offers_arguments'
 import { pushNamed, pushNamedAndRemoveAll } from '../../utils/navigator'
 import { getIt } from '../../utils/get_it'
 import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'

@@ -1,27 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native'
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { useState } from 'react'
 import { BackHandler, Pressable, Text } from 'react-native'
 
+import { testNavigator } from '../../../test/navigator_env'
 import { DialogHost } from '../dialogs/dialog_host'
 import { fakeBrowserBack } from '../../platform/browser_back/browser_back_fake'
 import { dialogStack, showScaleDialog } from '../../utils/dialogs'
-import {
-  INITIAL_ROUTE,
-  navigatorKey,
-  PAGE_ROUTE,
-  pushNamed,
-  type StackParams,
-} from '../../utils/navigator'
+import { navigatorKey, PAGE_ROUTE, pushNamed } from '../../utils/navigator'
 import { useRefuseBack } from '../account/use_refuse_back'
 import { SystemBack } from './system_back'
 import { useBackLayer } from './use_back_layer'
-
-const Stack = createNativeStackNavigator<StackParams>()
 
 function Page({ name }: { name: string }) {
   const [sheet, setSheet] = useState(false)
@@ -34,23 +22,12 @@ function Page({ name }: { name: string }) {
   )
 }
 
-function FirstPage() {
-  return <Page name="first" />
-}
-
-function NamedPage({ route }: NativeStackScreenProps<StackParams, typeof PAGE_ROUTE>) {
-  return <Page name={route.params.name} />
-}
+const Navigator = testNavigator(Page)
 
 function showApp() {
   render(
     <>
-      <NavigationContainer ref={navigatorKey}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={INITIAL_ROUTE} component={FirstPage} />
-          <Stack.Screen name={PAGE_ROUTE} component={NamedPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <Navigator />
       <DialogHost />
       <SystemBack />
     </>,

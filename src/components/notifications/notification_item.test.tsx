@@ -4,9 +4,11 @@ import { setUpApi } from '../../../test/api_env'
 import { renderWithProviders } from '../../../test/render'
 import { NotificationsBloc } from '../../blocs/notifications/notifications_bloc'
 import { NotificationModel } from '../../models/notification_model'
+import { notificationActions } from '../../notification_actions'
 import { fakeLinks } from '../../platform/links/links_fake'
 import { NotificationRepository } from '../../repositories/notification_repository'
-import { OrderDetailsArguments } from '../../screens/my_orders/order_details_arguments'
+import { OrderDetailsArguments } from '../../routes/order_details_arguments'
+import { Notifications } from '../../providers/notifications'
 import { getIt } from '../../utils/get_it'
 import { pushNamed } from '../../utils/navigator'
 import { NotificationItem } from './notification_item'
@@ -17,6 +19,7 @@ jest.mock('../../utils/navigator', () => ({
 }))
 
 setUpApi('http://127.0.0.1:9')
+Notifications.actions = notificationActions()
 getIt.register(NotificationsBloc, new NotificationsBloc())
 const readNotification = jest
   .spyOn(NotificationRepository.prototype, 'readNotification')

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native'
 import { setUpApi } from '../../../test/api_env'
 import { sampleOrder } from '../../../test/order_fixtures'
 import { renderWithProviders } from '../../../test/render'
-import { OrderDetailsArguments } from '../../screens/my_orders/order_details_arguments'
+import { OrderDetailsArguments } from '../../routes/order_details_arguments'
 import { pushNamed } from '../../utils/navigator'
 import { OrderItem } from './order_item'
 

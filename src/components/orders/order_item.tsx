@@ -1,16 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native'
 
 import type { OrderModel } from '../../models/order_model'
-import { OrderDetailsArguments } from '../../screens/my_orders/order_details_arguments'
+import { OrderDetailsArguments } from '../../routes/order_details_arguments'
 import { colorToCss } from '../../utils/colors'
 import { formatDate, formatHour } from '../../utils/formatters'
 import { pushNamed } from '../../utils/navigator'
 import { FORM_DESIGN, useScale } from '../../utils/scale'
-import { OpenMark } from '../account/open_mark'
-import { FlatButton } from '../buttons/flat_button'
+import { OpenableRow } from '../account/openable_row'
 import { FONT_FAMILY } from '../theme/app_theme'
-import { useCompanyRecord } from '../theme/company_colors'
-import { GREY, LIGHT_GREY } from '../theme/greys'
+import { GREY } from '../theme/greys'
 
 /** "Entrega: 07/03/2024": the kind of order and its day. */
 export function orderDayLine(order: Pick<OrderModel, 'type' | 'scheduleStart'>): string {
@@ -25,47 +23,35 @@ export function orderHoursText(order: Pick<OrderModel, 'scheduleStart' | 'schedu
 /** One placed order of the history; a tap opens its details. */
 export function OrderItem({ order }: { order: OrderModel }) {
   const scale = useScale(FORM_DESIGN)
-  const { colors } = useCompanyRecord()
   const code = order.code ?? ''
   const strong = [styles.strong, { fontSize: scale.sp(13) }]
   const small = { fontSize: scale.sp(12.5) }
   return (
-    <FlatButton
+    <OpenableRow
       onPress={() => pushNamed('/my-orders/details', new OrderDetailsArguments(code))}
-      focusColor={colors.main}
-      style={[styles.row, { paddingVertical: scale.h(13) }]}
+      label="Abrir pedido"
       testID={`order-item-${code}`}
     >
-      <View style={styles.column}>
-        <View style={styles.line}>
-          <Text style={strong}>#{code}</Text>
-          <Text style={strong}>R${order.total ?? ''}</Text>
-        </View>
-        <View style={styles.line}>
-          <Text style={[styles.grey, small]}>{orderDayLine(order)}</Text>
-          <Text style={[styles.grey, small]}>{orderHoursText(order)}</Text>
-        </View>
-        <Text
-          style={[styles.status, small, { color: colorToCss(order.statusColor) }]}
-          testID="order-status"
-        >
-          {order.statusName}
-        </Text>
+      <View style={styles.line}>
+        <Text style={strong}>#{code}</Text>
+        <Text style={strong}>R${order.total ?? ''}</Text>
       </View>
-      <OpenMark label="Abrir pedido" />
-    </FlatButton>
+      <View style={styles.line}>
+        <Text style={[styles.grey, small]}>{orderDayLine(order)}</Text>
+        <Text style={[styles.grey, small]}>{orderHoursText(order)}</Text>
+      </View>
+      <Text
+        style={[styles.status, small, { color: colorToCss(order.statusColor) }]}
+        testID="order-status"
+      >
+        {order.statusName}
+      </Text>
+    </OpenableRow>
   )
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: LIGHT_GREY,
-  },
-  column: { flex: 1, gap: 3 },
-  line: { flexDirection: 'row', justifyContent: 'space-between' },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 3 },
   strong: { fontFamily: FONT_FAMILY.bold, color: '#000000' },
   grey: { fontFamily: FONT_FAMILY.regular, color: GREY },
   status: { fontFamily: FONT_FAMILY.regular },

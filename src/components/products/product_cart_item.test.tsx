@@ -7,7 +7,7 @@ import { AddCartProductEvent, DeleteCartProductEvent } from '../../blocs/cart/ca
 import { ProductsBloc } from '../../blocs/products/products_bloc'
 import { ProductModel } from '../../models/product_model'
 import { CartRepository } from '../../repositories/cart_repository'
-import { ProductCartArguments } from '../../screens/product_cart/product_cart_arguments'
+import { ProductCartArguments } from '../../routes/product_cart_arguments'
 import { getIt } from '../../utils/get_it'
 import { pushNamed } from '../../utils/navigator'
 import { ProductCartItem } from './product_cart_item'

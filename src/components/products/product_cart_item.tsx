@@ -14,7 +14,7 @@ import {
 } from '../../blocs/cart/cart_state'
 import { ProductsBloc } from '../../blocs/products/products_bloc'
 import { ProductModel } from '../../models/product_model'
-import { ProductCartArguments } from '../../screens/product_cart/product_cart_arguments'
+import { ProductCartArguments } from '../../routes/product_cart_arguments'
 import { getIt } from '../../utils/get_it'
 import { pushNamed } from '../../utils/navigator'
 import { formatQuantity } from '../../utils/quantity'

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react'
 import { StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import type { ProductModel } from '../../models/product_model'
-import { ProductsZoomArguments } from '../../screens/products_zoom/products_zoom_arguments'
+import { ProductsZoomArguments } from '../../routes/products_zoom_arguments'
 import { pushNamed } from '../../utils/navigator'
 import { CATALOGUE_DESIGN, MAX_LAYOUT_WIDTH, useScale } from '../../utils/scale'
 import { FlatButton } from '../buttons/flat_button'

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { ProductsBloc } from '../../blocs/products/products_bloc'
 import { ProductModel } from '../../models/product_model'
-import { ProductDetailsArguments } from '../../screens/product_details/product_details_arguments'
+import { ProductDetailsArguments } from '../../routes/product_details_arguments'
 import { pushNamed } from '../../utils/navigator'
 import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
 import { useBloc } from '../bloc/bloc_provider'

@@ -16,7 +16,7 @@ import { CompanyRepository } from '../../repositories/company_repository'
 import { DiscountCouponRepository } from '../../repositories/discount_coupon_repository'
 import { pushNamed } from '../../utils/navigator'
 import { showToast } from '../../utils/toast'
-import { OffersArguments } from '../offers/offers_arguments'
+import { OffersArguments } from '../../routes/offers_arguments'
 import { CartPageView } from './cart_page_view'
 
 jest.mock('../../utils/navigator', () => ({

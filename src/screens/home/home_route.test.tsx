@@ -8,7 +8,7 @@ import { CompanyRepository } from '../../repositories/company_repository'
 import { fakeLinks } from '../../platform/links/links_fake'
 import { buildSettings } from '../../utils/app_config'
 import { pushNamed } from '../../utils/navigator'
-import { OffersArguments } from '../offers/offers_arguments'
+import { OffersArguments } from '../../routes/offers_arguments'
 import { HomeRoute } from './home_route'
 
 jest.mock('../../utils/navigator', () => ({

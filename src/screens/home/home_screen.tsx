@@ -26,7 +26,7 @@ import {
 } from '../../components/theme/company_colors'
 import { MAX_LAYOUT_WIDTH, CATALOGUE_DESIGN, useScale } from '../../utils/scale'
 import { pushNamed } from '../../utils/navigator'
-import { OffersArguments } from '../offers/offers_arguments'
+import { OffersArguments } from '../../routes/offers_arguments'
 
 const CARD_RADIUS = 8
 

@@ -33,8 +33,8 @@ import { UserRepository } from '../../repositories/user_repository'
 import { buildSettings } from '../../utils/app_config'
 import { pushNamed, pushNamedAndRemoveAll } from '../../utils/navigator'
 import { FORM_DESIGN, useScale } from '../../utils/scale'
-import { OffersArguments } from '../offers/offers_arguments'
-import { RegisterInterestsArguments } from '../register_interests/register_interests_arguments'
+import { OffersArguments } from '../../routes/offers_arguments'
+import { RegisterInterestsArguments } from '../../routes/register_interests_arguments'
 
 const fields = (): FieldDescription[] => [
   {

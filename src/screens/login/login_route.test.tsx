@@ -19,8 +19,8 @@ import { UserModel } from '../../models/user_model'
 import { UserRepository } from '../../repositories/user_repository'
 import { buildSettings } from '../../utils/app_config'
 import { pushNamed, pushNamedAndRemoveAll } from '../../utils/navigator'
-import { OffersArguments } from '../offers/offers_arguments'
-import { RegisterInterestsArguments } from '../register_interests/register_interests_arguments'
+import { OffersArguments } from '../../routes/offers_arguments'
+import { RegisterInterestsArguments } from '../../routes/register_interests_arguments'
 import { LoginRoute } from './login_route'
 
 jest.mock('../../utils/navigator', () => ({

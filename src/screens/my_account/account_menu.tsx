@@ -4,7 +4,7 @@ import { AccountButton } from '../../components/account/account_button'
 import type { MaterialIconName } from '../../components/icons/material_icon'
 import type { CompanyColors } from '../../components/theme/company_colors'
 import { pushNamed } from '../../utils/navigator'
-import { RegisterInterestsArguments } from '../register_interests/register_interests_arguments'
+import { RegisterInterestsArguments } from '../../routes/register_interests_arguments'
 
 interface MenuEntry {
   text: string

@@ -15,8 +15,8 @@ import { CompanyRepository } from '../../repositories/company_repository'
 import { UserRepository } from '../../repositories/user_repository'
 import { getIt } from '../../utils/get_it'
 import { pushNamed } from '../../utils/navigator'
-import { OffersArguments } from '../offers/offers_arguments'
-import { RegisterInterestsArguments } from '../register_interests/register_interests_arguments'
+import { OffersArguments } from '../../routes/offers_arguments'
+import { RegisterInterestsArguments } from '../../routes/register_interests_arguments'
 import { MyAccountRoute } from './my_account_route'
 
 jest.mock('../../utils/navigator', () => ({

@@ -14,7 +14,7 @@ import { dialogStack, showScaleDialog } from '../../utils/dialogs'
 import { getIt } from '../../utils/get_it'
 import { pushNamed } from '../../utils/navigator'
 import { MAX_LAYOUT_WIDTH } from '../../utils/scale'
-import { OffersArguments } from '../offers/offers_arguments'
+import { OffersArguments } from '../../routes/offers_arguments'
 import { AccountMenu } from './account_menu'
 import { CompanyInfo } from './company_info'
 

@@ -1,5 +1,5 @@
 import { lazyPage } from '../../components/navigation/lazy_page'
-import type { AddressFormFields } from './address_form_arguments'
+import type { AddressFormFields } from '../../routes/address_form_arguments'
 
 export const AddressFormPage = lazyPage<AddressFormFields>(
   async () => (await import('../app_pages')).AddressFormScreen,

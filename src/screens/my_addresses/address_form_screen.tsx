@@ -2,7 +2,7 @@ import { AddressForm } from '../../components/address/address_form'
 import { AddressGoogleForm } from '../../components/address/address_google_form'
 import { CheckoutStep } from '../../components/orders/checkout_step'
 import { useCompanyRecord } from '../../components/theme/company_colors'
-import type { AddressFormFields } from './address_form_arguments'
+import type { AddressFormFields } from '../../routes/address_form_arguments'
 
 /**
  * "/my-addresses/form": a new or a saved address of the account, or one the checkout needs

@@ -1,5 +1,5 @@
 import { lazyPage } from '../../components/navigation/lazy_page'
-import type { AddressMapFields } from './address_map_arguments'
+import type { AddressMapFields } from '../../routes/address_map_arguments'
 
 export const AddressMapPage = lazyPage<AddressMapFields>(
   async () => (await import('../app_pages')).AddressMapScreen,

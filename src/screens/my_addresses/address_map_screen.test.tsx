@@ -15,7 +15,7 @@ import { fakeMap } from '../../platform/map_view/map_view_fake'
 import { AddressRepository } from '../../repositories/address_repository'
 import { pop, pushNamedAbove } from '../../utils/navigator'
 import { AddressFormScreen } from './address_form_screen'
-import type { AddressMapFields } from './address_map_arguments'
+import type { AddressMapFields } from '../../routes/address_map_arguments'
 import { AddressMapScreen, withPlaceDetails } from './address_map_screen'
 
 jest.mock('../../utils/navigator', () => ({

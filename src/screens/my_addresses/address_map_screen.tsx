@@ -30,7 +30,7 @@ import { AddressRepository } from '../../repositories/address_repository'
 import { showScaleDialog } from '../../utils/dialogs'
 import { pop } from '../../utils/navigator'
 import { FORM_DESIGN, useScale } from '../../utils/scale'
-import type { AddressMapFields } from './address_map_arguments'
+import type { AddressMapFields } from '../../routes/address_map_arguments'
 
 /** The place's details fill what the address lacks; its position always replaces the address's. */
 export function withPlaceDetails(address: AddressModel, details: AddressModel): AddressModel {

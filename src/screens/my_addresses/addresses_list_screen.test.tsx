@@ -5,7 +5,7 @@ import { AddressListModel } from '../../models/address_list_model'
 import { AddressModel } from '../../models/address_model'
 import { AddressRepository } from '../../repositories/address_repository'
 import { pushNamed } from '../../utils/navigator'
-import { AddressFormArguments } from './address_form_arguments'
+import { AddressFormArguments } from '../../routes/address_form_arguments'
 import { AddressesListPageView } from './addresses_list_screen'
 
 jest.mock('../../utils/navigator', () => ({

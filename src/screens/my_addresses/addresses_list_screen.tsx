@@ -6,7 +6,7 @@ import { AddressItem } from '../../components/address/address_item'
 import { useOwnedBloc } from '../../components/bloc/owned_bloc'
 import type { AddressModel } from '../../models/address_model'
 import { pushNamed } from '../../utils/navigator'
-import { AddressFormArguments } from './address_form_arguments'
+import { AddressFormArguments } from '../../routes/address_form_arguments'
 
 const addressKey = (address: AddressModel) => String(address.id)
 const renderAddress = (address: AddressModel) => (

@@ -6,12 +6,13 @@ import {
   setUpCheckout,
   shownDialogs,
 } from '../../../test/checkout_env'
+import { scrollListTo, shownRowKeys } from '../../../test/paged_list_env'
 import { CreditCardListModel } from '../../models/credit_card_list_model'
 import { CreditCardModel } from '../../models/credit_card_model'
 import type { PageMap } from '../../models/page_map'
 import { CreditCardRepository } from '../../repositories/credit_card_repository'
 import { pushNamed } from '../../utils/navigator'
-import { CreditCardFormArguments } from './credit_card_form_arguments'
+import { CreditCardFormArguments } from '../../routes/credit_card_form_arguments'
 import { CreditCardsListPageView } from './credit_cards_list_screen'
 
 jest.mock('../../utils/navigator', () => ({
@@ -36,27 +37,14 @@ function page(number: number, lastPage: number, ids: number[]): PageMap<CreditCa
   return { page: number, lastPage, items: new CreditCardListModel(ids.map(card)) }
 }
 
-const shownIds = () =>
-  screen
-    .queryAllByTestId(/^credit-card-\d+$/)
-    .map((row) => Number(row.props.testID.replace('credit-card-', '')))
+const shownIds = () => shownRowKeys('credit-card-').map(Number)
 
 async function open() {
   await renderCheckout(<CreditCardsListPageView />)
   await act(async () => {})
 }
 
-async function scrollToEnd() {
-  await act(async () => {
-    fireEvent.scroll(screen.getByTestId('credit-cards-list-page-list'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 500 },
-        contentSize: { width: 390, height: 1000 },
-        layoutMeasurement: { width: 390, height: 500 },
-      },
-    })
-  })
-}
+const scrollToEnd = () => scrollListTo('credit-cards-list-page-list')
 
 async function deleteCard(id: number) {
   await act(async () => fireEvent.press(screen.getByTestId(`credit-card-${id}-delete`)))

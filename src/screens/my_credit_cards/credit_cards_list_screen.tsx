@@ -11,7 +11,7 @@ import { useOwnedBloc } from '../../components/bloc/owned_bloc'
 import { CreditCardItem } from '../../components/credit_card/credit_card_item'
 import { CreditCardModel } from '../../models/credit_card_model'
 import { pushNamed } from '../../utils/navigator'
-import { CreditCardFormArguments } from './credit_card_form_arguments'
+import { CreditCardFormArguments } from '../../routes/credit_card_form_arguments'
 
 const cardKey = (card: CreditCardModel) => String(card.id)
 const deletedCard = (state: CreditCardsState) =>

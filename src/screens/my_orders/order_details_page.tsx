@@ -1,9 +1,7 @@
 import { lazyPage } from '../../components/navigation/lazy_page'
+import type { OrderDetailsPageProps } from './order_details_screen'
 
-export interface OrderDetailsPageProps {
-  /** The page loads the order from its code alone: the push handler relies on it. */
-  code: string
-}
+export type { OrderDetailsPageProps } from './order_details_screen'
 
 export const OrderDetailsPage = lazyPage<OrderDetailsPageProps>(
   async () => (await import('../app_pages')).OrderDetailsPageView,

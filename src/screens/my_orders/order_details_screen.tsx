@@ -27,7 +27,6 @@ import { colorToCss } from '../../utils/colors'
 import { FORM_DESIGN, MAX_LAYOUT_WIDTH, useScale } from '../../utils/scale'
 import { cartLines } from '../orders/cart_lines'
 import type { TotalTone } from '../orders/review_summary'
-import type { OrderDetailsPageProps } from './order_details_page'
 import { orderCells, orderObservation, orderPlace, orderTotals } from './order_summary'
 
 const GREY = '#757575'
@@ -121,6 +120,11 @@ function OrderView({ order }: { order: OrderModel }) {
       </View>
     </View>
   )
+}
+
+export interface OrderDetailsPageProps {
+  /** The page loads the order from its code alone: the push handler relies on it. */
+  code: string
 }
 
 /**

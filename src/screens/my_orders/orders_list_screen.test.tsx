@@ -7,12 +7,13 @@ import {
   shownDialogs,
 } from '../../../test/checkout_env'
 import { sampleOrder } from '../../../test/order_fixtures'
+import { scrollListTo, shownRowKeys } from '../../../test/paged_list_env'
 import { OrdersBloc } from '../../blocs/orders/orders_bloc'
 import { OrderListModel } from '../../models/order_list_model'
 import type { PageMap } from '../../models/page_map'
 import { OrderRepository } from '../../repositories/order_repository'
 import { pushNamed } from '../../utils/navigator'
-import { OffersArguments } from '../offers/offers_arguments'
+import { OffersArguments } from '../../routes/offers_arguments'
 import { OrdersListPageView } from './orders_list_screen'
 
 jest.mock('../../utils/navigator', () => ({
@@ -41,23 +42,9 @@ function serve(...replies: (PageMap<OrderListModel> | string)[]) {
   })
 }
 
-const shownCodes = () =>
-  screen.queryAllByTestId(/^order-item-/).map((row) => row.props.testID.replace('order-item-', ''))
-
+const shownCodes = () => shownRowKeys('order-item-')
+const scrollTo = (offset: number) => scrollListTo('orders-list-page-list', offset)
 const list = () => screen.getByTestId('orders-list-page-list')
-
-/** Scrolls the list to `offset` of a list 1000 high in a window 500 high. */
-async function scrollTo(offset: number) {
-  await act(async () => {
-    fireEvent.scroll(list(), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: offset },
-        contentSize: { width: 390, height: 1000 },
-        layoutMeasurement: { width: 390, height: 500 },
-      },
-    })
-  })
-}
 
 async function open() {
   await renderCheckout(<OrdersListPageView />)

@@ -6,6 +6,7 @@ import {
   setUpCheckout,
   shownDialogs,
 } from '../../../test/checkout_env'
+import { scrollListTo, shownRowKeys } from '../../../test/paged_list_env'
 import { NotificationsBloc } from '../../blocs/notifications/notifications_bloc'
 import {
   ChangeUnopenedNotificationsEvent,
@@ -18,7 +19,7 @@ import type { PageMap } from '../../models/page_map'
 import { NotificationRepository } from '../../repositories/notification_repository'
 import { getIt } from '../../utils/get_it'
 import { pushNamed } from '../../utils/navigator'
-import { OffersArguments } from '../offers/offers_arguments'
+import { OffersArguments } from '../../routes/offers_arguments'
 import { NotificationsPageView } from './notifications_screen'
 
 jest.mock('../../utils/navigator', () => ({
@@ -50,10 +51,8 @@ function held() {
   return { promise, answer }
 }
 
-const shownIds = (view: Pick<RenderResult, 'queryAllByTestId'> = screen) =>
-  view
-    .queryAllByTestId(/^notification-item-/)
-    .map((row) => Number(row.props.testID.replace('notification-item-', '')))
+const shownIds = (view?: Pick<RenderResult, 'queryAllByTestId'>) =>
+  shownRowKeys('notification-item-', view).map(Number)
 
 async function open() {
   const view = await renderCheckout(<NotificationsPageView />)
@@ -61,17 +60,7 @@ async function open() {
   return view
 }
 
-async function scrollToEnd() {
-  await act(async () => {
-    fireEvent.scroll(screen.getByTestId('notifications-page-list'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 500 },
-        contentSize: { width: 390, height: 1000 },
-        layoutMeasurement: { width: 390, height: 500 },
-      },
-    })
-  })
-}
+const scrollToEnd = () => scrollListTo('notifications-page-list')
 
 beforeEach(() => {
   jest.clearAllMocks()

@@ -16,7 +16,7 @@ import { CartRepository } from '../../repositories/cart_repository'
 import { backLayers } from '../../utils/back_layers'
 import { pop, pushNamed } from '../../utils/navigator'
 import { showToast } from '../../utils/toast'
-import { AddressFormArguments } from '../my_addresses/address_form_arguments'
+import { AddressFormArguments } from '../../routes/address_form_arguments'
 import { OrderAddressesPageView } from './order_addresses_page_view'
 
 jest.mock('../../utils/navigator', () => ({

@@ -32,7 +32,7 @@ import { showScaleDialog } from '../../utils/dialogs'
 import { pop, pushNamed } from '../../utils/navigator'
 import { FORM_DESIGN, useScale } from '../../utils/scale'
 import { showToast } from '../../utils/toast'
-import { AddressFormArguments } from '../my_addresses/address_form_arguments'
+import { AddressFormArguments } from '../../routes/address_form_arguments'
 import { showProblem } from './checkout_dialogs'
 
 function showDeliveryOnlyNotice(): void {

@@ -13,7 +13,7 @@ import { StateModel } from '../../models/state_model'
 import { UnitModel } from '../../models/unit_model'
 import { CartRepository } from '../../repositories/cart_repository'
 import { pushNamed, pushNamedAndRemoveAll } from '../../utils/navigator'
-import { OffersArguments } from '../offers/offers_arguments'
+import { OffersArguments } from '../../routes/offers_arguments'
 import { OrdersReviewPageView } from './orders_review_page_view'
 
 jest.mock('../../utils/navigator', () => ({

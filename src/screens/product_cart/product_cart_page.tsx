@@ -1,5 +1,5 @@
 import { lazyPage } from '../../components/navigation/lazy_page'
-import type { ProductCartFields } from './product_cart_arguments'
+import type { ProductCartFields } from '../../routes/product_cart_arguments'
 
 export const ProductCartPage = lazyPage<ProductCartFields>(
   async () => (await import('../catalogue_pages')).ProductCartPageView,

@@ -47,7 +47,7 @@ import { formatDecimal } from '../../utils/number_format'
 import { roundQuantity } from '../../utils/quantity'
 import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
 import { showToast } from '../../utils/toast'
-import type { ProductCartFields } from './product_cart_arguments'
+import type { ProductCartFields } from '../../routes/product_cart_arguments'
 
 export const SELECT_REQUIRED = 'Selecione as opções necessárias.'
 export const ADDED = 'Produto adicionado ao carrinho.'

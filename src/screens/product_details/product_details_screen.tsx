@@ -21,7 +21,7 @@ import { ProductRelated } from '../../components/products/product_related'
 import type { ProductModel } from '../../models/product_model'
 import { pop } from '../../utils/navigator'
 import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
-import type { ProductDetailsFields } from './product_details_arguments'
+import type { ProductDetailsFields } from '../../routes/product_details_arguments'
 
 function ProductDetailsScreen({
   categoryTitle,

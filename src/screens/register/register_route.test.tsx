@@ -15,8 +15,8 @@ import { FacebookAuthModel } from '../../models/facebook_auth_model'
 import { UserModel } from '../../models/user_model'
 import { UserRepository } from '../../repositories/user_repository'
 import { pushNamed } from '../../utils/navigator'
-import { RegisterInterestsArguments } from '../register_interests/register_interests_arguments'
-import { TermsArguments } from '../terms/terms_arguments'
+import { RegisterInterestsArguments } from '../../routes/register_interests_arguments'
+import { TermsArguments } from '../../routes/terms_arguments'
 import { RegisterRoute } from './register_route'
 
 jest.mock('../../utils/navigator', () => ({

@@ -37,8 +37,8 @@ import { UserRepository } from '../../repositories/user_repository'
 import { showScaleDialog } from '../../utils/dialogs'
 import { pushNamed } from '../../utils/navigator'
 import { FORM_DESIGN, useScale } from '../../utils/scale'
-import { RegisterInterestsArguments } from '../register_interests/register_interests_arguments'
-import { TermsArguments } from '../terms/terms_arguments'
+import { RegisterInterestsArguments } from '../../routes/register_interests_arguments'
+import { TermsArguments } from '../../routes/terms_arguments'
 import {
   accountFields,
   buildRegistrationRecord,

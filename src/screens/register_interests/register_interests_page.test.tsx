@@ -7,8 +7,8 @@ import { clearDialogs, openDialogs, renderScreen } from '../../../test/screen_en
 import type { CompanyBloc } from '../../blocs/company/company_bloc'
 import { backLayers } from '../../utils/back_layers'
 import { pushNamed, pushNamedAndRemoveAll } from '../../utils/navigator'
-import { OffersArguments } from '../offers/offers_arguments'
-import { RegisterInterestsArguments } from './register_interests_arguments'
+import { OffersArguments } from '../../routes/offers_arguments'
+import { RegisterInterestsArguments } from '../../routes/register_interests_arguments'
 import { RegisterInterestsRoute } from './register_interests_route'
 
 jest.mock('../../utils/navigator', () => ({

@@ -19,8 +19,8 @@ import { showEmptyChoice } from '../../components/interests/save_failure'
 import { useLoadedCompanyColors } from '../../components/theme/company_colors'
 import { InterestRepository } from '../../repositories/interest_repository'
 import { pushNamed, pushNamedAndRemoveAll } from '../../utils/navigator'
-import { OffersArguments } from '../offers/offers_arguments'
-import { RegisterInterestsArguments } from './register_interests_arguments'
+import { OffersArguments } from '../../routes/offers_arguments'
+import { RegisterInterestsArguments } from '../../routes/register_interests_arguments'
 
 export interface RegisterInterestsScreenProps {
   isLoggedIn: boolean

@@ -7,8 +7,8 @@ import { SubInterestsInitial } from '../../components/interests/sub_interests_in
 import { useLoadedCompanyColors } from '../../components/theme/company_colors'
 import type { InterestModel } from '../../models/interest_model'
 import { pushNamed } from '../../utils/navigator'
-import { OffersArguments } from '../offers/offers_arguments'
-import { RegisterSubInterestsFormArguments } from './register_subinterests_form_arguments'
+import { OffersArguments } from '../../routes/offers_arguments'
+import { RegisterSubInterestsFormArguments } from '../../routes/register_subinterests_form_arguments'
 
 export interface RegisterSubInterestsScreenProps {
   isLoggedIn: boolean

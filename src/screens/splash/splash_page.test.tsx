@@ -15,9 +15,9 @@ import { CompanyRepository } from '../../repositories/company_repository'
 import { UserRepository } from '../../repositories/user_repository'
 import { Globals } from '../../utils/globals'
 import { pushNamedAndRemoveAll } from '../../utils/navigator'
-import { ErrorArguments } from '../error/error_arguments'
-import { OffersArguments } from '../offers/offers_arguments'
-import { RegisterInterestsArguments } from '../register_interests/register_interests_arguments'
+import { ErrorArguments } from '../../routes/error_arguments'
+import { OffersArguments } from '../../routes/offers_arguments'
+import { RegisterInterestsArguments } from '../../routes/register_interests_arguments'
 import { SplashPage } from './splash_page'
 
 jest.mock('../../utils/navigator', () => ({

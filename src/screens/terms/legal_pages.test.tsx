@@ -9,7 +9,7 @@ import { UserBloc } from '../../blocs/user/user_bloc'
 import { UserAcceptedTerms } from '../../blocs/user/user_event'
 import { ContentRepository } from '../../repositories/content_repository'
 import { popRoutes, pushNamed } from '../../utils/navigator'
-import { PrivacyArguments } from '../privacy/privacy_arguments'
+import { PrivacyArguments } from '../../routes/privacy_arguments'
 import { PrivacyRoute } from '../privacy/privacy_route'
 import { TermsRoute } from './terms_route'
 

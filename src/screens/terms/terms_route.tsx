@@ -6,7 +6,7 @@ import { CustomDialog } from '../../components/dialogs/custom_dialog'
 import { useLoadedCompanyColors } from '../../components/theme/company_colors'
 import { showScaleDialog } from '../../utils/dialogs'
 import { pushNamed } from '../../utils/navigator'
-import { PrivacyArguments } from '../privacy/privacy_arguments'
+import { PrivacyArguments } from '../../routes/privacy_arguments'
 import { TermsScreen } from './terms_screen'
 
 export interface TermsRouteProps {

@@ -1,6 +1,6 @@
-import type { FormBloc } from '../../blocs/form/form_bloc'
-import type { FormKey } from '../../blocs/form/form_key'
-import type { AddressModel } from '../../models/address_model'
+import type { FormBloc } from '../blocs/form/form_bloc'
+import type { FormKey } from '../blocs/form/form_key'
+import type { AddressModel } from '../models/address_model'
 
 export interface AddressFormFields {
   /** The address to edit or complete; absent for a new one. */

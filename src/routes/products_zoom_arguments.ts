@@ -1,4 +1,4 @@
-import type { ProductModel } from '../../models/product_model'
+import type { ProductModel } from '../models/product_model'
 
 export class ProductsZoomArguments {
   constructor(

@@ -1,5 +1,5 @@
-import type { AddressesBloc } from '../../blocs/addresses/addresses_bloc'
-import type { AddressModel } from '../../models/address_model'
+import type { AddressesBloc } from '../blocs/addresses/addresses_bloc'
+import type { AddressModel } from '../models/address_model'
 import type { AddressFormFields } from './address_form_arguments'
 
 export interface AddressMapFields extends AddressFormFields {

@@ -1,4 +1,4 @@
-import type { ProductsBloc } from '../../blocs/products/products_bloc'
+import type { ProductsBloc } from '../blocs/products/products_bloc'
 
 export interface ProductDetailsFields {
   productId: number
