@@ -2,9 +2,12 @@ import { act, render, waitFor } from '@testing-library/react-native'
 import { registerRootComponent } from 'expo'
 import type { ComponentType } from 'react'
 
+import { TestServer } from '../test/http_server'
+
 import { AuthenticationBloc } from './blocs/authentication/authentication_bloc'
 import { LoggedOut } from './blocs/authentication/authentication_event'
 import { Bloc } from './blocs/bloc'
+import { CompanyBloc } from './blocs/company/company_bloc'
 import { main } from './main'
 import { BannerModel } from './models/banner_model'
 import { fakeAnalytics } from './platform/analytics/analytics_fake'
@@ -14,6 +17,7 @@ import { fakePackageInfo } from './platform/package_info/package_info_fake'
 import { ApiProvider } from './providers/api'
 import { Notifications } from './providers/notifications'
 import { getIt } from './utils/get_it'
+import { buildSettings } from './utils/app_config'
 import { Globals } from './utils/globals'
 import { Settings } from './utils/settings'
 import { navigatorKey, type PageParams } from './utils/navigator'
@@ -34,6 +38,8 @@ async function start(packageName: string, isTestEnv?: boolean) {
   getIt.reset()
   fakePackageInfo.set({ packageName })
   await main(isTestEnv === undefined ? {} : { isTestEnv })
+  // Start-up loads the company at once; its answer (here a failure, reported) is in before the test goes on.
+  await new CompanyBloc().whenIdle()
   return { names: getIt.registeredNames(), api: getIt.get(ApiProvider), testEnv: Globals.isTestEnv }
 }
 
@@ -95,21 +101,37 @@ describe('main', () => {
     const error = new Error('The settings could not be read')
     const load = jest.spyOn(Settings, 'load').mockImplementationOnce(() => raiseUncaught(error))
     await start('br.com.dalu.shop')
-    await waitFor(() =>
-      expect(fakeCrashClient.reports.map((report) => report.error)).toEqual([error]),
-    )
+    // Reported first: before the company load, which fails here too, files its own report.
+    await waitFor(() => expect(fakeCrashClient.reports[0]?.error).toBe(error))
     load.mockRestore()
   })
 })
 
 describe('the mounted root', () => {
   const log = jest.spyOn(console, 'log')
+  // The development build's back ends are a local server of the test's own, which answers every
+  // request with a failure: never a back end that may be running on the default ports.
+  const backEnds = new TestServer()
+  let pointed: jest.ReplaceProperty<unknown> | undefined
+
+  beforeAll(async () => {
+    await backEnds.start()
+    pointed = jest.replaceProperty(buildSettings().endpoints, 'development', {
+      managerEndpoint: backEnds.url,
+      endpoint: backEnds.url,
+    })
+  })
+
+  afterAll(async () => {
+    pointed?.restore()
+    await backEnds.stop()
+  })
 
   async function mountRoot() {
     jest.mocked(registerRootComponent).mockClear()
     fakeAnalytics.reset()
-    await start('br.com.dalu.shop.dalu')
     log.mockClear()
+    await start('br.com.dalu.shop.dalu')
     const Root = jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType
     const view = render(<Root />)
     await waitFor(() => expect(navigatorKey.isReady()).toBe(true))
@@ -123,6 +145,9 @@ describe('the mounted root', () => {
       .filter((line) => line.includes('EVENTO BLOC'))
     expect(observed[0]).toBe('[EVENTO BLOC:::::::::::::::::::::::::::::::, LoadCompanyEvent]')
     await waitFor(() => expect(currentPages().map((page) => page.name)).toEqual(['/error']))
+    expect(backEnds.requests.map((request) => request.path)).toContain(
+      '/companies/auth/mercado-dalu',
+    )
     view.unmount()
   })
 
