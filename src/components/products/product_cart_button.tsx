@@ -57,7 +57,7 @@ export function ProductCartButton({ product, productsBloc }: ProductCartButtonPr
       // As wide as its row: only a short window leaves it under the smallest target's height.
       hitSlop={hitSlopFor(TAP_TARGET, height)}
       accessibilityLabel="Adicionar ao carrinho"
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       testID={`product-cart-button-${product.id}`}
     >
       {busy ? (
