@@ -101,13 +101,20 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     themeColor: mainColour(readSettingsFile()),
   },
   plugins: [
-    'expo-secure-store',
+    // The stored sign-in is read without Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
     [
       'expo-location',
       {
+        // The position only while the app is open; no motion activity.
         locationWhenInUsePermission:
           'Usamos a sua localização para encontrar as lojas mais próximas.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
       },
     ],
     'expo-notifications',

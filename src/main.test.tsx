@@ -2,6 +2,8 @@ import { act, render, waitFor } from '@testing-library/react-native'
 import { registerRootComponent } from 'expo'
 import type { ComponentType } from 'react'
 
+import { TestServer } from '../test/http_server'
+
 import { AuthenticationBloc } from './blocs/authentication/authentication_bloc'
 import { LoggedOut } from './blocs/authentication/authentication_event'
 import { Bloc } from './blocs/bloc'
@@ -14,6 +16,7 @@ import { fakePackageInfo } from './platform/package_info/package_info_fake'
 import { ApiProvider } from './providers/api'
 import { Notifications } from './providers/notifications'
 import { getIt } from './utils/get_it'
+import { buildSettings } from './utils/app_config'
 import { Globals } from './utils/globals'
 import { Settings } from './utils/settings'
 import { navigatorKey, type PageParams } from './utils/navigator'
@@ -104,6 +107,23 @@ describe('main', () => {
 
 describe('the mounted root', () => {
   const log = jest.spyOn(console, 'log')
+  // The development build's back ends are a local server of the test's own, which answers every
+  // request with a failure: never a back end that may be running on the default ports.
+  const backEnds = new TestServer()
+  let pointed: jest.ReplaceProperty<unknown> | undefined
+
+  beforeAll(async () => {
+    await backEnds.start()
+    pointed = jest.replaceProperty(buildSettings().endpoints, 'development', {
+      managerEndpoint: backEnds.url,
+      endpoint: backEnds.url,
+    })
+  })
+
+  afterAll(async () => {
+    pointed?.restore()
+    await backEnds.stop()
+  })
 
   async function mountRoot() {
     jest.mocked(registerRootComponent).mockClear()
@@ -123,6 +143,9 @@ describe('the mounted root', () => {
       .filter((line) => line.includes('EVENTO BLOC'))
     expect(observed[0]).toBe('[EVENTO BLOC:::::::::::::::::::::::::::::::, LoadCompanyEvent]')
     await waitFor(() => expect(currentPages().map((page) => page.name)).toEqual(['/error']))
+    expect(backEnds.requests.map((request) => request.path)).toContain(
+      '/companies/auth/mercado-dalu',
+    )
     view.unmount()
   })
 

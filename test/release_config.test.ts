@@ -13,7 +13,7 @@ const RELEASE = {
   SENTRY_DSN: TEST_SENTRY_DSN,
   GOOGLE_MAPS_API_KEY: 'release-maps-key',
 }
-type Env = Partial<Record<keyof typeof RELEASE, string>>
+type Env = Partial<Record<keyof typeof RELEASE | 'FACEBOOK_APP_ID', string>>
 
 const saved = { ...process.env }
 afterEach(() => {
@@ -32,6 +32,17 @@ function configWith(env: Env): ExpoConfig {
     config = require('../app.config').default({ config: {} })
   })
   return config
+}
+
+/** What the native project's Info.plist receives from the plugins, as a native build applies them. */
+async function iosInfoPlist(env: Env): Promise<Record<string, unknown>> {
+  const projectRoot = resolve(__dirname, '..')
+  const config = { ...configWith(env), _internal: { projectRoot } }
+  const built = await compileModsAsync(
+    withPlugins(config, (config.plugins ?? []) as Parameters<typeof withPlugins>[1]),
+    { projectRoot, platforms: ['ios'], introspect: true, assertMissingModProviders: false },
+  )
+  return built.ios?.infoPlist ?? {}
 }
 
 describe('the build settings', () => {
@@ -80,26 +91,20 @@ describe('the build settings', () => {
     expect(() => configWith(env)).toThrow(message)
   })
 
-  it('give iOS Portuguese texts for the camera and the photos, and none for a microphone', async () => {
-    const projectRoot = resolve(__dirname, '..')
-    const config = { ...configWith(RELEASE), _internal: { projectRoot } }
-    // What the native project's Info.plist receives from the plugins.
-    const built = await compileModsAsync(
-      withPlugins(config, (config.plugins ?? []) as Parameters<typeof withPlugins>[1]),
-      {
-        projectRoot,
-        platforms: ['ios'],
-        introspect: true,
-        assertMissingModProviders: false,
-      },
+  it('give iOS a Portuguese text for each use the app makes, and none for a use it never makes', async () => {
+    const infoPlist = await iosInfoPlist({ ...RELEASE, FACEBOOK_APP_ID: '1234567890' })
+    const usageTexts = Object.fromEntries(
+      Object.entries(infoPlist).filter(([key]) => /UsageDescription$/.test(key)),
     )
-    const infoPlist = built.ios?.infoPlist ?? {}
-    expect(infoPlist.NSCameraUsageDescription).toBe(
-      'Usamos a sua câmera para tirar a sua foto de perfil.',
-    )
-    expect(infoPlist.NSPhotoLibraryUsageDescription).toBe(
-      'Usamos as suas fotos para você escolher a sua foto de perfil.',
-    )
-    expect(infoPlist).not.toHaveProperty('NSMicrophoneUsageDescription')
+    // The position only while the app is open: no "always" text, no motion, no Face ID, no
+    // microphone, no tracking.
+    expect(usageTexts).toEqual({
+      NSCameraUsageDescription: 'Usamos a sua câmera para tirar a sua foto de perfil.',
+      NSPhotoLibraryUsageDescription:
+        'Usamos as suas fotos para você escolher a sua foto de perfil.',
+      NSLocationWhenInUseUsageDescription:
+        'Usamos a sua localização para encontrar as lojas mais próximas.',
+    })
+    expect(infoPlist.UIBackgroundModes ?? []).not.toContain('location')
   })
 })

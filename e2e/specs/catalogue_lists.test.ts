@@ -124,6 +124,26 @@ describe('catalogue lists', () => {
     }
   })
 
+  it('says why the categories did not load under their message box, and loads them again', async () => {
+    const client = await signedIn()
+    try {
+      await backend.fail('system', { path: '/categories', ...FAILURE })
+      await client.shown('footer-btn-categories').click()
+      assert.equal(await client.dialog(), 'Ocorreu um problema | Serviço indisponível.')
+      assert.equal(await client.closeDialog(), 'FECHAR')
+      assert.equal(
+        await client.shown('categories-failure-message').textContent(),
+        'Serviço indisponível.',
+      )
+      assert.equal(await client.page.getByTestId('categories-loading').count(), 0)
+      await client.text('Tentar novamente').click()
+      await client.shown('category-1').click()
+      await client.shown('products-page').waitFor()
+    } finally {
+      await client.app.close()
+    }
+  })
+
   it('shows the company logo for a photo that comes without an address', async () => {
     const client = await signedIn()
     try {

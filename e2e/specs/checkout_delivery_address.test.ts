@@ -4,6 +4,7 @@ import { beforeEach, describe, it } from 'node:test'
 import { AddressStep } from '../pages/address_step.ts'
 import { AppPage } from '../pages/app_page.ts'
 import { CheckoutPage } from '../pages/checkout_page.ts'
+import { scheduleAndPayOnDelivery } from '../pages/delivery_steps.ts'
 import { backend } from '../support/backend.ts'
 import { suiteBrowser } from '../support/browser.ts'
 import { orderSettings, shop } from '../support/shop.ts'
@@ -49,7 +50,8 @@ describe('the delivery address of an order', () => {
     return step
   }
 
-  it('"cities": types a new address by its zip code, with a served city, and prices it', async () => {
+  it('"cities": types a new address by its zip code, with a served city, prices it and orders to it', async () => {
+    await orderSettings.set({ has_app_payment: 0 })
     await shop.deleteAddresses(token, ANA)
     const step = await openStep()
     const { checkout, page } = step
@@ -96,6 +98,12 @@ describe('the delivery address of an order', () => {
         /^Sítio Taxa de entrega: R\$19,90 Grátis para pedidos a partir de R\$200,00 Estrada da Capuava, 1578 Capuava Cotia - SP$/,
       )
 
+      // The browser's back goes from the form to the list, as the arrow does.
+      await checkout.shown('add-address').click()
+      await checkout.shown('address-form').waitFor()
+      await checkout.app.back()
+      await checkout.shown(`address-${id}`).waitFor()
+
       // A city the company does not deliver to: saved, then refused with its dialog.
       await checkout.shown('add-address').click()
       await step.type('name', 'Praia')
@@ -109,6 +117,22 @@ describe('the delivery address of an order', () => {
       assert.equal(await checkout.dialog(), 'Ops! | Infelizmente não atendemos esta cidade.')
       await checkout.closeDialog()
       assert.equal(await step.deliverySchedule().isVisible(), false)
+
+      // On through the schedule and the payment on delivery to the order, sent to the new address.
+      await checkout.shown(`address-${id}`).click()
+      await checkout.advance()
+      const order = await scheduleAndPayOnDelivery(checkout, ANA, { fee: 'R$19,90' })
+      assert.deepEqual(order, {
+        type: 'delivery',
+        address_id: String(id),
+        app_payment: '0',
+        credit_card_token: null,
+        payment_method: 'credit_card',
+        card_brand: '1',
+        change_for: '0.0',
+        discount_code: null,
+        observation: '',
+      })
     } finally {
       await checkout.app.close()
     }

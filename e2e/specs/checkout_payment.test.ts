@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict'
 import { beforeEach, describe, it } from 'node:test'
 
+import { AddressStep } from '../pages/address_step.ts'
 import { AppPage } from '../pages/app_page.ts'
 import { CheckoutPage } from '../pages/checkout_page.ts'
 import { backend } from '../support/backend.ts'
@@ -18,11 +19,18 @@ describe('paying in the app', () => {
     await orderSettings.set({ has_pickup: 1, has_delivery: 1, has_app_payment: 1 })
   })
 
-  /** From the cart along the pickup road to the in-app payment step. */
-  async function reachPayment(): Promise<CheckoutPage> {
+  /** From the cart along the pickup road, or delivered home at once, to the in-app payment step. */
+  async function reachPayment(road: 'pickup' | 'delivery' = 'pickup'): Promise<CheckoutPage> {
     const checkout = new CheckoutPage(await AppPage.open(browser(), { storedToken: token }))
     await checkout.openCart()
-    await checkout.takePickupRoad()
+    if (road === 'pickup') await checkout.takePickupRoad()
+    else {
+      await new AddressStep(checkout).openFromCart()
+      await checkout.shown('address-1').click()
+      await checkout.advance()
+      await checkout.shown('deliver-now').click()
+      await checkout.advance()
+    }
     await checkout.shown('order-app-payment-page').waitFor()
     await checkout.shown('credit-card-1').waitFor()
     return checkout
@@ -41,6 +49,15 @@ describe('paying in the app', () => {
       await checkout.page.keyboard.press('Tab')
       assert.equal(await number.inputValue(), '')
 
+      // Escape keeps the form; the browser's back goes from it to the cards, as the arrow does.
+      await checkout.typeInto('card-holder', 'ana')
+      await checkout.page.keyboard.press('Escape')
+      assert.equal(await checkout.shown('card-holder').inputValue(), 'ANA')
+      await checkout.app.back()
+      await checkout.shown('credit-card-1').waitFor()
+      assert.equal(await checkout.shown('order-app-payment-page').isVisible(), true)
+      await checkout.shown('add-credit-card').click()
+
       await checkout.typeInto('card-number', '5555555555554444')
       assert.equal(await number.inputValue(), '5555 5555 5555 4444')
       assert.equal(await checkout.shown('card-brand').textContent(), 'Mastercard')
@@ -53,7 +70,12 @@ describe('paying in the app', () => {
       await checkout.shown('card-holder').click()
       assert.equal(await flip.getAttribute('aria-expanded'), 'false')
       assert.equal(await checkout.shown('card-holder-preview').textContent(), 'ANA SOUZA')
-      await checkout.shown('card-save').getByTestId('checkbox-checked').waitFor()
+      await checkout.page
+        .getByRole('checkbox', {
+          name: 'Desejo salvar este cartão para uso futuro.',
+          checked: true,
+        })
+        .waitFor()
 
       await checkout.shown('checkout-bar').dblclick()
       await checkout.shown('orders-review-page').waitFor()
@@ -73,9 +95,7 @@ describe('paying in the app', () => {
 
       // Back from the review: the list holds the new card, chosen.
       await checkout.app.back()
-      const added = checkout.page
-        .locator('[data-testid^="credit-card-"]')
-        .filter({ visible: true, has: checkout.page.getByTestId('credit-card-chosen') })
+      const added = checkout.page.getByRole('radio', { checked: true }).filter({ visible: true })
       await added.first().waitFor()
       assert.equal(await added.count(), 1)
       assert.match(
@@ -119,6 +139,38 @@ describe('paying in the app', () => {
       const [order] = await checkout.orderRequests(ANA)
       assert.equal(order.app_payment, '0')
       assert.equal(order.credit_card_token, null)
+    } finally {
+      await checkout.app.close()
+    }
+  })
+
+  it('sends no card with a delivery paid on arrival after a card was chosen', async () => {
+    const checkout = await reachPayment('delivery')
+    try {
+      await checkout.shown('credit-card-1').click()
+      await checkout.advance()
+      await checkout.shown('orders-review-page').waitFor()
+      await checkout.app.back()
+
+      await checkout.shown('pay-other-way').click()
+      await checkout.shown('order-presential-payment-page').waitFor()
+      await checkout.text('Dinheiro').click()
+      await checkout.page.getByRole('radio', { name: 'Dinheiro', checked: true }).waitFor()
+      await checkout.advance()
+      await checkout.shown('orders-review-page').waitFor()
+      assert.equal(
+        await checkout.shown('review-tile-MÉTODO DE PAGAMENTO').textContent(),
+        'MÉTODO DE PAGAMENTODinheiro',
+      )
+      await checkout.shown('review-confirm').click()
+      await checkout.text('Seu pedido foi enviado para nossa loja!').waitFor()
+
+      const [order] = await checkout.orderRequests(ANA)
+      assert.equal(order.type, 'delivery')
+      assert.equal(order.app_payment, '0')
+      assert.equal(order.credit_card_token, null)
+      assert.equal(order.payment_method, 'money')
+      assert.equal(order.change_for, '0.0')
     } finally {
       await checkout.app.close()
     }

@@ -168,7 +168,7 @@ export function AccountAvatar() {
       <FlatButton
         onPress={() => setChoosing(true)}
         accessibilityLabel="Alterar foto de perfil"
-        accessibilityState={{ busy: loading }}
+        aria-busy={loading}
         focusColor={colors.main}
         style={[
           styles.circle,

@@ -27,7 +27,7 @@ export function BottomBarButton({ label, colors, onPress, busy, testID }: Bottom
       style={[styles.bar, { backgroundColor: colors.secondary }]}
       focusColor={colors.main}
       accessibilityLabel={label}
-      accessibilityState={{ busy: busy === true }}
+      aria-busy={busy === true}
       testID={testID}
     >
       <View style={styles.content}>

@@ -36,7 +36,7 @@ export function SubmitFace<S extends object>({
   return (
     <View
       style={[styles.pill, { height: scale.h(40), backgroundColor: colors.secondary }]}
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       testID={testID}
     >
       {busy ? (

@@ -71,7 +71,7 @@ export function AddressItem({ address, onSelect, selectable }: AddressItemProps)
       onPress={onPress}
       testID={`address-${address.id ?? 'new'}`}
       accessibilityRole={selectable ? 'radio' : 'button'}
-      accessibilityState={selectable ? { checked: selected } : undefined}
+      aria-checked={selectable ? selected : undefined}
       focusColor={colors.main}
       style={[
         styles.row,

@@ -65,7 +65,7 @@ export function FacebookAuth({ text }: FacebookAuthProps) {
       <FlatButton
         onPress={() => void onPress()}
         accessibilityLabel={text}
-        accessibilityState={{ busy: loading }}
+        aria-busy={loading}
         testID="bt-facebook-auth"
         style={[styles.button, { borderRadius: Platform.OS === 'ios' ? 3 : 50 }]}
       >

@@ -40,7 +40,7 @@ export function SelectableOption<T>({
     <FlatButton
       onPress={() => onChanged(value)}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={title}
       focusColor={colors.main}
       testID={testID}

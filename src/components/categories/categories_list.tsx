@@ -1,3 +1,4 @@
+import { useState } from 'react'
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
 import { CategoriesBloc } from '../../blocs/categories/categories_bloc'
@@ -13,12 +14,20 @@ import { useBlocListener, useBlocState } from '../bloc/bloc_hooks'
 import { useOwnedBloc } from '../bloc/owned_bloc'
 import { FlatButton } from '../buttons/flat_button'
 import { CategoriesLoading } from '../loaders/categories_loading'
+import { LoadFailure } from '../loaders/load_failure'
 import { showProblemDialog } from '../products/product_dialogs'
 import { FONT_FAMILY } from '../theme/app_theme'
 import { useCompanyRecord } from '../theme/company_colors'
 
 /** The company's categories, two buttons a row; each opens the products of its category. */
 export function CategoriesList() {
+  // A holder loads once in its life: each new try is a new list with a holder of its own.
+  const [attempt, setAttempt] = useState(0)
+  return <CategoriesLoad key={attempt} onRetry={() => setAttempt(attempt + 1)} />
+}
+
+/** One load with a holder of its own: the placeholder, then the buttons or the reason with a new try. */
+function CategoriesLoad({ onRetry }: { onRetry: () => void }) {
   const bloc = useOwnedBloc(() => {
     const categories = new CategoriesBloc()
     categories.add(new LoadCategoriesEvent())
@@ -31,6 +40,8 @@ export function CategoriesList() {
   useBlocListener(bloc, (next) => {
     if (next instanceof ErrorCategoriesState) showProblemDialog(next.error)
   })
+  if (state instanceof ErrorCategoriesState)
+    return <LoadFailure message={state.error} onRetry={onRetry} testID="categories-failure" />
   if (!(state instanceof LoadedCategoriesState)) return <CategoriesLoading />
   const width = (Math.min(window.width, MAX_LAYOUT_WIDTH) - scale.w(50)) / 2
   return (

@@ -80,12 +80,8 @@ describe('Complement', () => {
       />,
     )
     expect(screen.getByText('Escolha 1 opção')).toBeTruthy()
-    expect(
-      screen.getByTestId('complement-option-checkbox-1').props.accessibilityState.checked,
-    ).toBe(false)
-    expect(
-      screen.getByTestId('complement-option-checkbox-2').props.accessibilityState.checked,
-    ).toBe(true)
+    expect(screen.getByTestId('complement-option-checkbox-1')).not.toBeChecked()
+    expect(screen.getByTestId('complement-option-checkbox-2')).toBeChecked()
     fireEvent.press(screen.getByTestId('complement-option-1'))
     expect(onChange).toHaveBeenCalledWith('toggle', expect.objectContaining({ id: 1 }))
     expect(screen.queryByTestId('complement-option-increase-1')).toBeNull()

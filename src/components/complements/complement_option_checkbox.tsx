@@ -43,7 +43,7 @@ export function ComplementOptionCheckbox({
     <FlatButton
       onPress={() => onChangeComplements('toggle', option)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={option.title}
       style={styles.box}
       testID={`complement-option-checkbox-${option.id}`}

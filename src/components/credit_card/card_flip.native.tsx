@@ -17,7 +17,7 @@ export function CardFlip({ flipped, front, back, size }: CardFlipProps) {
     transform: [{ perspective: 1000 }, { rotateY: `${turn.value - 180}deg` }],
   }))
   return (
-    <View style={[styles.box, size]} testID="card-flip" accessibilityState={{ expanded: flipped }}>
+    <View style={[styles.box, size]} testID="card-flip" aria-expanded={flipped}>
       <Animated.View style={[styles.side, frontStyle]} pointerEvents="none">
         {front}
       </Animated.View>

@@ -117,14 +117,14 @@ describe('the preview', () => {
 
   it('turns to its back while the security code has the focus', async () => {
     await renderForm()
-    const flip = () => screen.getByTestId('card-flip').props.accessibilityState.expanded
+    const flip = () => screen.getByTestId('card-flip')
 
     type('card-number', '4111111111111111')
-    expect(flip()).toBe(false)
+    expect(flip()).toBeCollapsed()
     type('card-cvv', '1', { leave: false })
-    expect(flip()).toBe(true)
+    expect(flip()).toBeExpanded()
     fireEvent(screen.getByTestId('card-cvv'), 'blur')
-    expect(flip()).toBe(false)
+    expect(flip()).toBeCollapsed()
   })
 })
 

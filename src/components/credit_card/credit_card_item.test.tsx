@@ -45,8 +45,8 @@ describe('in checkout', () => {
 
     expect(screen.getByText('**** **** **** 1001')).toBeTruthy()
     expect(screen.getAllByText('ANA SOUZA')).toHaveLength(2)
-    expect(screen.getByTestId('credit-card-1').props.accessibilityState.checked).toBe(false)
-    expect(screen.getByTestId('credit-card-2').props.accessibilityState.checked).toBe(true)
+    expect(screen.getByTestId('credit-card-1')).not.toBeChecked()
+    expect(screen.getByTestId('credit-card-2')).toBeChecked()
     expect(screen.queryByLabelText('Excluir cartão')).toBeNull()
   })
 

@@ -119,7 +119,7 @@ export function CreditCardItem({
     <FlatButton
       onPress={() => onSelect?.(creditCard)}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       focusColor={colors.main}
       style={[styles.row, { paddingVertical: scale.h(10) }]}
       testID={testID}

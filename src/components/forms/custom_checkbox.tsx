@@ -59,7 +59,7 @@ export function CustomCheckbox({ onChanged, labelText, value, testID }: CustomCh
     <FlatButton
       onPress={toggle}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={labelText}
       focusColor={colors.main}
       testID={testID}

@@ -110,8 +110,7 @@ describe('Footer', () => {
     signIn()
     renderWithProviders(<Footer page={page} />)
     const selected = screen
-      .getAllByTestId(/^footer-btn-/)
-      .filter((button) => button.props.accessibilityState?.selected)
+      .queryAllByRole('button', { selected: true })
       .map((button) => button.props.testID)
     expect(selected).toEqual(highlighted ? [highlighted] : [])
     if (highlighted)

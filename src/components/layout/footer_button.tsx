@@ -42,7 +42,7 @@ export function FooterButton({
       <FlatButton
         onPress={() => pushNamed(route, args)}
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ selected: active }}
+        aria-selected={active}
         testID={testID}
         focusColor="#ffffff"
         hitSlop={hitSlopFor(size, height)}

@@ -26,7 +26,7 @@ export function CheckoutBar({ label, onPress, active, busy = false, testID }: Ch
     <FlatButton
       onPress={onPress}
       testID={testID ?? 'checkout-bar'}
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       style={[styles.bar, { backgroundColor: active ? colors.secondary : '#ffffff' }]}
     >
       <View style={styles.content}>

@@ -48,7 +48,7 @@ export function DeliveryScheduleCalendar({ schedule }: DeliveryScheduleCalendarP
               key={index}
               onPress={() => onSelectDate(day)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               focusColor={colors.main}
               testID={`delivery-day-${index}`}
               style={[

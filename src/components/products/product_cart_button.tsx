@@ -57,7 +57,7 @@ export function ProductCartButton({ product, productsBloc }: ProductCartButtonPr
         { height: scale.h(30), borderColor: colors.main, marginTop: scale.h(5) },
       ]}
       accessibilityLabel="Adicionar ao carrinho"
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       testID={`product-cart-button-${product.id}`}
     >
       {busy ? (

@@ -87,7 +87,7 @@ export function ProductCartSubmit({
       </View>
       <FlatButton
         onPress={submit}
-        accessibilityState={{ busy: sending }}
+        aria-busy={sending}
         style={[
           styles.pill,
           { backgroundColor: colors.main, height: scale.h(60) - 2 * scale.w(10) },

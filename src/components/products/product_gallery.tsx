@@ -79,7 +79,7 @@ export function ProductGallery({ product, allowZoom, height, initialPage }: Prod
               key={`${index}-${photo}`}
               onPress={() => pager.current?.goTo(index)}
               accessibilityLabel={`Foto ${index + 1} de ${photos.length}`}
-              accessibilityState={{ selected: index === currentPage }}
+              aria-selected={index === currentPage}
               style={styles.dotButton}
               testID={index === currentPage ? 'product-gallery-dot-active' : 'product-gallery-dot'}
             >

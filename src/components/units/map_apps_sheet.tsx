@@ -17,8 +17,9 @@ export function MapAppsSheet({ apps, onClose }: MapAppsSheetProps) {
     onClose()
     void app.open()
   }
-  // The browser's back button closes it too; the modal view takes Android's and Escape.
-  useBackLayer(apps.length > 0, onClose, true)
+  // The browser's back button and Escape close it too, also while it is still sliding in (the
+  // modal view takes the key only once it is fully shown); the modal view takes Android's.
+  useBackLayer(apps.length > 0, onClose)
   return (
     <Modal visible={apps.length > 0} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.barrier} onPress={onClose} testID="map-apps-barrier" />

@@ -27,10 +27,7 @@ describe('UnitCalendar', () => {
     const onDaySelect = renderCalendar()
 
     expect(screen.getByText('Março 2021', { includeHiddenElements: true })).toBeTruthy()
-    expect(screen.getByTestId('calendar-day-2021-03-10')).toHaveProp(
-      'accessibilityState',
-      expect.objectContaining({ selected: true }),
-    )
+    expect(screen.getByTestId('calendar-day-2021-03-10')).toBeSelected()
     expect(onDaySelect).not.toHaveBeenCalled()
   })
 
@@ -40,10 +37,7 @@ describe('UnitCalendar', () => {
     fireEvent.press(screen.getByTestId('calendar-day-2021-03-13'))
 
     expect(onDaySelect).toHaveBeenCalledWith(new Date(2021, 2, 13), [])
-    expect(screen.getByTestId('calendar-day-2021-03-13')).toHaveProp(
-      'accessibilityState',
-      expect.objectContaining({ selected: true }),
-    )
+    expect(screen.getByTestId('calendar-day-2021-03-13')).toBeSelected()
   })
 
   it.each(['2021-03-12', '2021-03-14', '2021-03-09', '2021-03-21'])(
@@ -54,10 +48,7 @@ describe('UnitCalendar', () => {
       fireEvent.press(screen.getByTestId(`calendar-day-${key}`))
 
       expect(onDaySelect).not.toHaveBeenCalled()
-      expect(screen.getByTestId(`calendar-day-${key}`)).toHaveProp(
-        'accessibilityState',
-        expect.objectContaining({ disabled: true }),
-      )
+      expect(screen.getByTestId(`calendar-day-${key}`)).toBeDisabled()
     },
   )
 })

@@ -68,7 +68,7 @@ function DayCell({ date, enabled, selected, mainColor, onPress }: DayCellProps) 
       testID={`calendar-day-${key}`}
       accessibilityRole="button"
       accessibilityLabel={key}
-      accessibilityState={{ disabled: !enabled, selected }}
+      aria-selected={selected}
       disabled={!enabled}
       onPress={() => onPress(date)}
       style={styles.cell}

@@ -68,10 +68,7 @@ it('marks the store whose id is the chosen one, even as another object', () => {
   new CartRepository().selectedUnit = store()
   renderWithProviders(<UnitItem unit={store()} onSelect={jest.fn()} />)
 
-  expect(screen.getByTestId('unit-3')).toHaveProp(
-    'accessibilityState',
-    expect.objectContaining({ checked: true }),
-  )
+  expect(screen.getByTestId('unit-3')).toBeChecked()
 })
 
 it('hands the row store to onSelect on a tap', () => {

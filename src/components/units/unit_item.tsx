@@ -48,7 +48,7 @@ export function UnitItem({ unit, onSelect }: UnitItemProps) {
     <FlatButton
       testID={`unit-${unit.id}`}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onSelect(unit)}
       focusColor={colors.main}
       style={[styles.row, { paddingTop: scale.h(15), paddingBottom: scale.h(10) }]}

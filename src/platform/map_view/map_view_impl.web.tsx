@@ -51,7 +51,7 @@ export function PlatformMapView({
   // Busy while the camera moves: dragged, thrown or flown back.
   const [moving, setMoving] = useState(false)
   return (
-    <View style={style} testID={testID} accessibilityState={{ busy: moving }}>
+    <View style={style} testID={testID} aria-busy={moving}>
       <MapContainer
         center={[center.latitude, center.longitude]}
         zoom={zoom}

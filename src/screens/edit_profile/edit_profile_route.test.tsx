@@ -73,8 +73,6 @@ function renderProfile() {
 }
 
 const field = (name: string) => screen.getByTestId(`input-profile-${name}`)
-const checked = (name: string) =>
-  screen.getByTestId(`input-profile-${name}`).props.accessibilityState.checked
 
 async function save() {
   await act(async () => fireEvent.press(screen.getByTestId('profile-save')))
@@ -88,7 +86,8 @@ describe('the profile screen', () => {
     expect(field('cpf').props.value).toBe('529.982.247-25')
     expect(field('birthdate').props.value).toBe('17/05/1990')
     expect(screen.getByText('Feminino')).toBeOnTheScreen()
-    expect([checked('accepts_newsletter'), checked('generic_advertising')]).toEqual([true, true])
+    expect(field('accepts_newsletter')).toBeChecked()
+    expect(field('generic_advertising')).toBeChecked()
   })
 
   it('saves the ten fields alone, flags as they were, and opens a new hub over itself', async () => {

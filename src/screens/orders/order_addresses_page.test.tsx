@@ -8,10 +8,12 @@ import {
   setUpCheckout,
   shownDialogs,
 } from '../../../test/checkout_env'
+import { systemBack } from '../../components/navigation/system_back'
 import { AddressListModel } from '../../models/address_list_model'
 import { AddressModel } from '../../models/address_model'
 import { AddressRepository } from '../../repositories/address_repository'
 import { CartRepository } from '../../repositories/cart_repository'
+import { backLayers } from '../../utils/back_layers'
 import { pop, pushNamed } from '../../utils/navigator'
 import { showToast } from '../../utils/toast'
 import { AddressFormArguments } from '../../routes/address_form_arguments'
@@ -103,15 +105,21 @@ describe('the delivery address step with saved addresses', () => {
     expect(pushNamed).toHaveBeenCalledWith('/orders/delivery-schedule')
   })
 
-  it('goes from the list to the form and back with the arrow, staying on the step', async () => {
+  it.each([
+    ['the arrow', back],
+    ["the system's back action", () => act(() => systemBack())],
+  ])('goes from the list to the form and back with %s, staying on the step', async (_, goBack) => {
     await openStep()
 
     fireEvent.press(screen.getByText('ADICIONAR ENDEREÇO'))
     expect(screen.getByTestId('address-form')).toBeTruthy()
-    back()
+    act(() => backLayers.escape())
+    expect(screen.getByTestId('address-form')).toBeTruthy()
+    goBack()
 
     expect(screen.getByText('Casa')).toBeTruthy()
     expect(pop).not.toHaveBeenCalled()
+    expect(backLayers.count).toBe(0)
     back()
     expect(pop).toHaveBeenCalledTimes(1)
   })

@@ -21,6 +21,7 @@ import { useOwnedBloc } from '../../components/bloc/owned_bloc'
 import { FlatButton } from '../../components/buttons/flat_button'
 import { CustomDialog } from '../../components/dialogs/custom_dialog'
 import { UnitsLoading } from '../../components/loaders/units_loading'
+import { useBackLayer } from '../../components/navigation/use_back_layer'
 import { CheckoutBar } from '../../components/orders/checkout_bar'
 import { CheckoutStep } from '../../components/orders/checkout_step'
 import { FONT_FAMILY } from '../../components/theme/app_theme'
@@ -139,10 +140,14 @@ export function OrderAddressesScreen() {
     else proceed()
   }
 
+  // The form opened over the saved addresses: stepping back returns to them before the step is left.
+  const formOverList = !listShown && (addresses?.length ?? 0) > 0
   const back = () => {
-    if (!listShown && (addresses?.length ?? 0) > 0) setListShown(true)
+    if (formOverList) setListShown(true)
     else pop()
   }
+  // Android's back and the browser's do what the arrow does; Escape keeps what was typed.
+  useBackLayer(formOverList, () => setListShown(true), true)
 
   const InlineForm = regions ? AddressGoogleForm : AddressForm
   const body = () => {

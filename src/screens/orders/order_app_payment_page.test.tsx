@@ -8,10 +8,12 @@ import {
   setUpCheckout,
   shownDialogs,
 } from '../../../test/checkout_env'
+import { systemBack } from '../../components/navigation/system_back'
 import { CreditCardListModel } from '../../models/credit_card_list_model'
 import { CreditCardModel } from '../../models/credit_card_model'
 import { CartRepository } from '../../repositories/cart_repository'
 import { CreditCardRepository } from '../../repositories/credit_card_repository'
+import { backLayers } from '../../utils/back_layers'
 import { pop, pushNamed } from '../../utils/navigator'
 import { showToast } from '../../utils/toast'
 import { OrderAppPaymentPageView } from './order_app_payment_page_view'
@@ -92,7 +94,7 @@ it('pays the order in the app with the card tapped', async () => {
   await openStep()
   fireEvent.press(screen.getByTestId('credit-card-2'))
 
-  expect(screen.getByTestId('credit-card-2').props.accessibilityState.checked).toBe(true)
+  expect(screen.getByTestId('credit-card-2')).toBeChecked()
   advance()
   expect(order().selectedCreditCard?.token).toBe('tok-2')
   expect(order().payInApp).toBe(true)
@@ -106,6 +108,7 @@ it('shows the inline form with the save option to a client without cards; back l
 
   expect(screen.getByText('Desejo salvar este cartão para uso futuro.')).toBeTruthy()
   expect(screen.queryByText('ADICIONAR CARTÃO')).toBeNull()
+  expect(backLayers.count).toBe(0)
   back()
   expect(pop).toHaveBeenCalledTimes(1)
 })
@@ -125,17 +128,25 @@ it('saves a new card, lists it chosen at the end and goes on paying with it', as
   expect(pushNamed).toHaveBeenCalledWith('/orders/review')
   const rows = screen.getAllByTestId(/^credit-card-\d$/).map((row) => row.props.testID)
   expect(rows).toEqual(['credit-card-1', 'credit-card-2', 'credit-card-3'])
-  expect(screen.getByTestId('credit-card-3').props.accessibilityState.checked).toBe(true)
+  expect(screen.getByTestId('credit-card-3')).toBeChecked()
 })
 
-it('goes back from the form to the list before leaving the step', async () => {
+it.each([
+  ['its arrow', back],
+  ["the system's back action", () => act(() => systemBack())],
+])('goes back from the form to the list with %s before leaving the step', async (_, goBack) => {
   await openStep()
   fireEvent.press(screen.getByText('ADICIONAR CARTÃO'))
   expect(screen.getByTestId('card-number')).toBeTruthy()
+  // Escape does not throw away what is being typed.
+  act(() => backLayers.escape())
+  expect(screen.getByTestId('card-number')).toBeTruthy()
 
-  back()
+  goBack()
   expect(pop).not.toHaveBeenCalled()
   expect(screen.getByText('ADICIONAR CARTÃO')).toBeTruthy()
+  // Nothing is left over the list: the next step back leaves the page.
+  expect(backLayers.count).toBe(0)
   back()
   expect(pop).toHaveBeenCalledTimes(1)
 })

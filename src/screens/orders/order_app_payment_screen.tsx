@@ -17,6 +17,7 @@ import { useBloc } from '../../components/bloc/bloc_provider'
 import { FlatButton } from '../../components/buttons/flat_button'
 import { CreditCardForm } from '../../components/credit_card/credit_card_form'
 import { CreditCardItem } from '../../components/credit_card/credit_card_item'
+import { useBackLayer } from '../../components/navigation/use_back_layer'
 import { UnitsLoading } from '../../components/loaders/units_loading'
 import { CheckoutBar } from '../../components/orders/checkout_bar'
 import { CheckoutStep, INSTRUCTION_GREY } from '../../components/orders/checkout_step'
@@ -91,10 +92,14 @@ export function OrderAppPaymentScreen() {
     else proceed()
   }
 
+  // The form opened over the saved cards: stepping back returns to them before the step is left.
+  const formOverList = !loading && !listShown && cards.length > 0
   const back = () => {
-    if (!loading && !listShown && cards.length > 0) setListShown(true)
+    if (formOverList) setListShown(true)
     else pop()
   }
+  // Android's back and the browser's do what the arrow does; Escape keeps what was typed.
+  useBackLayer(formOverList, () => setListShown(true), true)
 
   const payOtherWay = () => {
     // A card chosen before must not travel with an order paid at the store or on delivery.

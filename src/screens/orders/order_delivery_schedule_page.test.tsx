@@ -131,12 +131,12 @@ it('asks for a slot of each day chosen, in the chips of the server order', async
   ])
 
   fireEvent.press(screen.getByTestId('delivery-day-0'))
-  expect(screen.getByTestId('delivery-day-0').props.accessibilityState.checked).toBe(true)
+  expect(screen.getByTestId('delivery-day-0')).toBeChecked()
   chooseSlot('14:00 - 16:00')
   expect(order().selectedHour?.hour_start).toEqual(new Date(2021, 2, 15, 14))
 
   fireEvent.press(screen.getByTestId('delivery-day-1'))
-  expect(screen.getByTestId('delivery-day-0').props.accessibilityState.checked).toBe(false)
+  expect(screen.getByTestId('delivery-day-0')).not.toBeChecked()
   expect(order().selectedDate).toEqual(new Date(2021, 2, 16))
   expect(order().selectedHour).toBeUndefined()
   expect(screen.getByTestId('slot-select-box')).toHaveTextContent('SELECIONAR FAIXA DE HORÁRIO')

@@ -103,7 +103,7 @@ describe('placing the order', () => {
     fireEvent.press(confirmBar())
     fireEvent.press(confirmBar())
     await act(async () => {})
-    expect(confirmBar()).toHaveProp('accessibilityState', expect.objectContaining({ busy: true }))
+    expect(confirmBar()).toBeBusy()
     fireEvent.press(confirmBar())
     await act(async () => placed())
 

@@ -161,9 +161,7 @@ describe('ProductCartPage', () => {
     )
     expect(screen.getByTestId('product-cart-quantity')).toHaveTextContent('3 un')
     expect(screen.getByTestId('product-cart-observation').props.value).toBe('Sem azeitona')
-    expect(
-      screen.getByTestId('complement-option-checkbox-2').props.accessibilityState.checked,
-    ).toBe(true)
+    expect(screen.getByTestId('complement-option-checkbox-2')).toBeChecked()
     expect(submit()).toHaveTextContent('ATUALIZAR: R$102,00')
     fireEvent.press(submit())
     await act(() => cartBloc.whenIdle())
