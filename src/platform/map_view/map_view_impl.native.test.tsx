@@ -51,18 +51,19 @@ beforeEach(() => jest.clearAllMocks())
 afterEach(() => jest.restoreAllMocks())
 
 it('shows a zoom level as the region it covers: 256 points span the world at zoom 0', () => {
-  const region = regionOf({ ...CAMERA, zoom: 0 }, { width: 256, height: 256 })
+  const region = regionOf({ ...CAMERA, zoom: 0 }, 256)
 
   expect(region.longitudeDelta).toBeCloseTo(360)
   expect(region.latitudeDelta).toBeCloseTo(360 * Math.cos((-23.5637 * Math.PI) / 180))
-  expect(regionOf(CAMERA, { width: 390, height: 844 }).longitudeDelta).toBeCloseTo(0.00837, 5)
+  expect(regionOf(CAMERA, 390).longitudeDelta).toBeCloseTo(0.00837, 5)
 })
 
 it('on iOS opens on the region of the camera and flies back to it: its maps take no zoom', () => {
   const controller = showMap()
 
   expect(mockShown.props?.initialCamera).toBeUndefined()
-  expect(mockShown.props?.initialRegion).toEqual(regionOf(CAMERA, Dimensions.get('window')))
+  const { width, height } = Dimensions.get('window')
+  expect(mockShown.props?.initialRegion).toEqual(regionOf(CAMERA, Math.min(width, height)))
   controller.animateCamera(CAMERA)
   expect(mockAnimateToRegion).toHaveBeenCalledWith(mockShown.props?.initialRegion, 500)
 })

@@ -8,19 +8,16 @@ import type { Camera, MapViewProps } from './map_view_types'
 const TILE = 256
 
 /**
- * The region that a camera at `zoom` shows over a view of this size. Apple's maps take no zoom
- * level (and a camera without an altitude would sit on the ground), so on iOS the zoom is given
- * as the region it shows.
+ * The region that a camera at `zoom` shows across `side` points. Apple's maps take no zoom level
+ * (and a camera without an altitude would sit on the ground), so on iOS the zoom is given as the
+ * region it shows: a square on the view's shorter side, which the map then fills across that side.
  */
-export function regionOf(
-  { center, zoom }: Camera,
-  { width, height }: { width: number; height: number },
-): Region {
-  const degreesPerPoint = 360 / (TILE * 2 ** zoom)
+export function regionOf({ center, zoom }: Camera, side: number): Region {
+  const span = (side * 360) / (TILE * 2 ** zoom)
   return {
     ...center,
-    latitudeDelta: height * degreesPerPoint * Math.cos((center.latitude * Math.PI) / 180),
-    longitudeDelta: width * degreesPerPoint,
+    latitudeDelta: span * Math.cos((center.latitude * Math.PI) / 180),
+    longitudeDelta: span,
   }
 }
 
@@ -34,12 +31,13 @@ export function PlatformMapView({
 }: MapViewProps) {
   const map = useRef<NativeMapView>(null)
   const google = Platform.OS === 'android'
-  // The map spans the screen's width; its first region is worked out from the window.
-  const size = useWindowDimensions()
+  // The map fills the screen but for the bar; its first region is worked out from the window.
+  const { width, height } = useWindowDimensions()
+  const side = Math.min(width, height)
   const animateCamera = (camera: Camera) =>
     google
       ? map.current?.animateCamera(camera)
-      : map.current?.animateToRegion(regionOf(camera, size), 500)
+      : map.current?.animateToRegion(regionOf(camera, side), 500)
   return (
     <NativeMapView
       ref={map}
@@ -49,7 +47,7 @@ export function PlatformMapView({
       mapType="standard"
       showsCompass
       toolbarEnabled
-      {...(google ? { initialCamera } : { initialRegion: regionOf(initialCamera, size) })}
+      {...(google ? { initialCamera } : { initialRegion: regionOf(initialCamera, side) })}
       onRegionChange={(region: Region) =>
         onCameraMove({ latitude: region.latitude, longitude: region.longitude })
       }
