@@ -1,4 +1,4 @@
-// Installs the loader of split chunks, which the import below needs.
+// Installs the loader of split chunks, which the first screen's chunks need.
 import 'expo'
 
 import { APP_FONTS } from './src/components/theme/app_fonts'
@@ -8,10 +8,12 @@ import { paintBootSplash } from './src/platform/boot_splash/boot_splash'
 import { buildSettings } from './src/utils/app_config'
 import { Settings } from './src/utils/settings'
 
-// In the browser the splash is drawn before the rest of the app is fetched: the app is a chunk
-// of its own behind this import, fetched together with its likely first screen. Phones bundle it
-// all in one file and import it at once.
+// In the browser the splash is drawn first, then the likely first screen's chunks are asked for,
+// and only then is the app's own code, which comes in this file, run: it does not wait for a
+// download of its own.
 Settings.load(buildSettings().settingsFile)
 paintBootSplash({ ...themeFromSettings(), fontFiles: APP_FONTS })
-void import('./src/main').then(({ main }) => main())
 fetchFirstScreen()
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- run after the splash is drawn
+const { main } = require('./src/main') as typeof import('./src/main')
+void main()

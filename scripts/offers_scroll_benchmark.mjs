@@ -7,11 +7,14 @@
 // fails on time.
 //
 //   EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir dist-bench
-//   node scripts/offers_scroll_benchmark.mjs dist-bench
+//   node scripts/offers_scroll_benchmark.mjs dist-bench [--cpu 4]
 //
+// --cpu slows the page's processor down that many times (the browser's CPU emulation), as a
+// mid-range phone runs.
 // Ports: BENCH_MANAGER_PORT, BENCH_SYSTEM_PORT, BENCH_APP_PORT (defaults 14100, 15100, 18180);
 // the build must point at the system port (DEV_ENDPOINT) and the manager port.
 import { resolve } from 'node:path'
+import { parseArgs } from 'node:util'
 
 import { startDevBackend } from '../dev-backend/index.mjs'
 import { launchBrowser } from './chromium.mjs'
@@ -21,7 +24,12 @@ const MANAGER_PORT = Number(process.env.BENCH_MANAGER_PORT ?? 14100)
 const SYSTEM_PORT = Number(process.env.BENCH_SYSTEM_PORT ?? 15100)
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 18180)
 const PAGES = 10
-const OUT_DIR = resolve(process.argv[2] ?? 'dist-bench')
+const { values, positionals } = parseArgs({
+  allowPositionals: true,
+  options: { cpu: { type: 'string', default: '1' } },
+})
+const OUT_DIR = resolve(positionals[0] ?? 'dist-bench')
+const CPU = Number(values.cpu)
 
 const backend = await startDevBackend({
   host: '127.0.0.1',
@@ -53,6 +61,10 @@ await context.addInitScript((stored) => {
   }).observe({ type: 'longtask', buffered: true })
 }, token)
 const page = await context.newPage()
+if (CPU > 1) {
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
+}
 const OFFERS = /\/app\/products\/\d+\/offers$/
 const asked = []
 page.on('request', (request) => {

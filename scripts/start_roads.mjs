@@ -3,10 +3,10 @@
 // what a fresh start really fetches, so the size check counts what the browser loads.
 export const START_ROADS = {
   // No stored sign-in: the welcome screen, preloaded during the splash.
-  'signed out': ['main', 'home_page', 'error_page'],
+  'signed out': ['home_page', 'error_page'],
   // A stored sign-in: the catalogue's pages, the offers among them, and the image view, which the
   // offers draw at once.
-  'signed in': ['main', 'catalogue_pages', 'error_page', 'expo_image'],
+  'signed in': ['catalogue_pages', 'error_page', 'expo_image'],
 }
 
 /** The road whose first screen the size budget holds to. */

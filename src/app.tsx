@@ -1,9 +1,5 @@
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native'
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack'
-import { useFonts } from 'expo-font'
+import type { NativeStackScreenProps } from '@react-navigation/native-stack'
 import {
   Component,
   useEffect,
@@ -20,15 +16,16 @@ import { AuthenticationBloc } from './blocs/authentication/authentication_bloc'
 import { AuthenticationUnauthenticated } from './blocs/authentication/authentication_state'
 import { CartBloc } from './blocs/cart/cart_bloc'
 import { CompanyBloc } from './blocs/company/company_bloc'
-import { LoadCompanyEvent } from './blocs/company/company_event'
 import { UserBloc } from './blocs/user/user_bloc'
 import { BlocProvider } from './components/bloc/bloc_provider'
 import { DialogHost } from './components/dialogs/dialog_host'
 import { AppWindow } from './components/layout/app_window'
 import { SystemBack } from './components/navigation/system_back'
 import { ToastHost } from './components/dialogs/toast_host'
+import { createAppStack } from './components/navigation/app_stack'
 import { APP_FONTS } from './components/theme/app_fonts'
 import { AppThemeProvider, themeFromSettings, useAppTheme } from './components/theme/app_theme'
+import { useAppFonts } from './components/theme/use_app_fonts'
 import type { Analytics } from './platform/analytics/analytics'
 import { hideBootSplash } from './platform/boot_splash/boot_splash'
 import { UserRepository } from './repositories/user_repository'
@@ -49,7 +46,7 @@ import {
 import { MAX_LAYOUT_WIDTH } from './utils/scale'
 import { Settings } from './utils/settings'
 
-const Stack = createNativeStackNavigator<StackParams>()
+const Stack = createAppStack<StackParams>()
 
 // Each push is built once: its transition and its page come from the same route.
 const builtRoutes = new WeakMap<PageParams, RouteSpec>()
@@ -99,7 +96,7 @@ function useSignOutRedirect() {
 
 export function App({ analytics }: { analytics: Analytics }) {
   const theme = useAppTheme()
-  const [fontsLoaded] = useFonts(APP_FONTS)
+  const fontsLoaded = useAppFonts(APP_FONTS)
   const onStateChange = useScreenViews(analytics)
   const navigationTheme = useMemo(
     () => ({
@@ -162,13 +159,14 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, { fail
   }
 }
 
-/** The root holders around the root view, outermost first. */
+/**
+ * The root holders around the root view, outermost first. The company holder is the
+ * process-wide one, whose load start-up sends just before mounting the root.
+ */
 function useRootBlocs() {
   return useState(() => {
-    const company = new CompanyBloc()
-    company.add(new LoadCompanyEvent())
     return [
-      company,
+      new CompanyBloc(),
       new AuthenticationBloc(new UserRepository()),
       getIt.get(UserBloc),
       getIt.get(CartBloc),

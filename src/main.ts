@@ -7,6 +7,8 @@ import { bannerPages } from './banner_pages'
 import { AuthenticationBloc } from './blocs/authentication/authentication_bloc'
 import { Bloc } from './blocs/bloc'
 import { CartBloc } from './blocs/cart/cart_bloc'
+import { CompanyBloc } from './blocs/company/company_bloc'
+import { LoadCompanyEvent } from './blocs/company/company_event'
 import { NotificationsBloc } from './blocs/notifications/notifications_bloc'
 import { SimpleBlocDelegate } from './blocs/simple_bloc_delegate'
 import { UserBloc } from './blocs/user/user_bloc'
@@ -65,6 +67,9 @@ export async function main({ isTestEnv = false }: { isTestEnv?: boolean } = {}):
   // What the records and the push handling open and count lives above them: wired here.
   BannerModel.pages = bannerPages()
   Notifications.actions = notificationActions()
+  // The root's company holder gets its load now rather than when the root is mounted: the
+  // company request waits neither for the crash client nor for the first render.
+  new CompanyBloc().add(new LoadCompanyEvent())
 
   await crashClient.start(settings.sentryDsn)
   appRunner()

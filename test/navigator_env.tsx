@@ -1,13 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native'
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack'
+import type { NativeStackScreenProps } from '@react-navigation/native-stack'
 import type { ComponentType } from 'react'
 
+import { createAppStack } from '../src/components/navigation/app_stack'
 import { INITIAL_ROUTE, navigatorKey, PAGE_ROUTE, type StackParams } from '../src/utils/navigator'
 
-const Stack = createNativeStackNavigator<StackParams>()
+const Stack = createAppStack<StackParams>()
 
 /** The first page is named "first"; the others take the name they were opened with. */
 export type TestPage = ComponentType<{ name: string }>

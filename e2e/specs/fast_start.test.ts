@@ -41,7 +41,8 @@ async function openHolding(
  * a fixed square on the spinner's centre, which the turning does not move (its box it does).
  */
 async function splashShot(page: Page, spinner: string): Promise<Buffer> {
-  await page.evaluate(() => document.fonts.ready)
+  // The splash writes in the regular font alone; the others may be held back.
+  await page.evaluate(() => document.fonts.load('9px Rubik_400Regular'))
   const box = await page.locator(spinner).boundingBox()
   assert.ok(box, 'the spinner is drawn')
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
@@ -52,9 +53,13 @@ async function splashShot(page: Page, spinner: string): Promise<Buffer> {
       height: 60px; background: #ff00ff; z-index: 2147483647`
     document.body.appendChild(cover)
   }, centre)
-  const shot = await page.screenshot()
+  // Taken by the browser itself: Playwright's own screenshot waits for every font, and the
+  // early splash is kept up by holding one back.
+  const cdp = await page.context().newCDPSession(page)
+  const { data } = await cdp.send('Page.captureScreenshot', { format: 'png' })
+  await cdp.detach()
   await page.evaluate(() => document.getElementById('spinner-cover')?.remove())
-  return shot
+  return Buffer.from(data, 'base64')
 }
 
 /**
@@ -133,8 +138,14 @@ describe('fast start', () => {
     { width: 390, height: 844 },
     { width: 1280, height: 800 },
   ]) {
-    it(`draws the splash before the app is fetched, as the splash page draws it (${viewport.width} wide)`, async () => {
-      const app = await openHolding(browser(), /\/main-[0-9a-f]+\.js$/, 'wait', viewport)
+    it(`draws the splash before the app draws anything, as the splash page draws it (${viewport.width} wide)`, async () => {
+      // The app draws nothing until its fonts are in: one held back keeps the early splash up.
+      const app = await openHolding(
+        browser(),
+        /\/Rubik_700Bold\.[0-9a-f]+\.woff2$/,
+        'wait',
+        viewport,
+      )
       try {
         await app.page.locator('#boot-splash').waitFor()
         assert.equal(await app.page.getByTestId('splash-page').count(), 0)

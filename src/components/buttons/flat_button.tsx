@@ -2,6 +2,7 @@ import { forwardRef, useState } from 'react'
 import {
   Platform,
   Pressable,
+  StyleSheet,
   View,
   type GestureResponderEvent,
   type Insets,
@@ -52,16 +53,21 @@ interface WebKeyEvent {
   preventDefault(): void
 }
 
-/** A browser knows no hit slop: a transparent room around the button takes the press for it. */
-function WebHitSlop({ slop }: { slop: Insets }) {
+/**
+ * A browser knows no hit slop: a transparent room around the button takes the press for it. It
+ * is placed from inside the border, so the border's width is added to reach the drawn edge.
+ */
+function WebHitSlop({ slop, style }: { slop: Insets; style: StyleProp<ViewStyle> }) {
+  const drawn = StyleSheet.flatten(style) ?? {}
+  const border = (side: number | undefined) => side ?? drawn.borderWidth ?? 0
   return (
     <View
       style={{
         position: 'absolute',
-        top: -(slop.top ?? 0),
-        bottom: -(slop.bottom ?? 0),
-        left: -(slop.left ?? 0),
-        right: -(slop.right ?? 0),
+        top: -((slop.top ?? 0) + border(drawn.borderTopWidth)),
+        bottom: -((slop.bottom ?? 0) + border(drawn.borderBottomWidth)),
+        left: -((slop.left ?? 0) + border(drawn.borderLeftWidth)),
+        right: -((slop.right ?? 0) + border(drawn.borderRightWidth)),
       }}
     />
   )
@@ -131,7 +137,7 @@ export const FlatButton = forwardRef<View, FlatButtonProps>(function FlatButton(
       {(state) => (
         <>
           {typeof children === 'function' ? children(state) : children}
-          {webSlop && <WebHitSlop slop={webSlop} />}
+          {webSlop && <WebHitSlop slop={webSlop} style={style} />}
         </>
       )}
     </Pressable>
