@@ -1,4 +1,4 @@
-import type { Locator, Page, Request } from 'playwright-core'
+import type { Locator, Page, Request, Response } from 'playwright-core'
 
 import type { AppPage } from './app_page.ts'
 
@@ -13,17 +13,31 @@ export interface ListRequest {
 const PRODUCT_LISTS =
   /\/(products\/all-offers|products\/category\/\d+|app\/products\/\d+\/(offers|category\/\d+))$/
 
+/** The products of a list page as answered, in order, without the banners among them. */
+async function productsOf(response: Response): Promise<number[]> {
+  const body = (await response.json()) as { data: { id: number; type?: string }[] }
+  return body.data.filter((entry) => entry.type !== 'ad').map((entry) => entry.id)
+}
+
 /** The catalogue screens as a shopper sees them, with the list pages the app asks for. */
 export class CataloguePage {
   readonly page: Page
   /** Every product-list request the page sent, in order. */
   readonly listRequests: ListRequest[] = []
+  /** The products of the last list page answered. */
+  private lastListed: number[] = []
 
   constructor(readonly app: AppPage) {
     this.page = app.page
     this.page.on('request', (request) => {
       const listed = CataloguePage.listRequestOf(request)
       if (listed) this.listRequests.push(listed)
+    })
+    this.page.on('response', (response) => {
+      if (!CataloguePage.listRequestOf(response.request())) return
+      productsOf(response)
+        .then((ids) => (this.lastListed = ids))
+        .catch(() => undefined)
     })
   }
 
@@ -127,13 +141,24 @@ export class CataloguePage {
     )
   }
 
-  /** Scrolls down until the list ends; a guest's list has a fixed end. */
+  /**
+   * Scrolls down until the list ends: the last product answered is drawn and the list is at its
+   * bottom. A guest's list has a fixed end. The rows come in batches, each making the list
+   * longer, so that its bottom is no end before the last of them.
+   */
   async scrollToEnd(): Promise<void> {
-    for (let turn = 0; turn < 50 && !(await this.atListEnd()); turn += 1) {
+    for (let turn = 0; turn < 50; turn += 1) {
+      const last = this.lastListed.at(-1)
+      const drawn =
+        last !== undefined &&
+        (await this.rows()
+          .and(this.page.getByTestId(`product-item-${last}`))
+          .count()) > 0
+      if (drawn && (await this.atListEnd())) return
       await this.wheel()
       await this.settle()
     }
-    if (!(await this.atListEnd())) throw new Error('The list never reached its end')
+    throw new Error('The list never reached its end')
   }
 
   /**
@@ -151,8 +176,7 @@ export class CataloguePage {
       await this.settle()
     }
     if (!asked()) throw new Error(`Page ${page} was never asked for`)
-    const body = (await (await answered).json()) as { data: { id: number; type?: string }[] }
-    return body.data.filter((entry) => entry.type !== 'ad').map((entry) => entry.id)
+    return productsOf(await answered)
   }
 
   /** Scrolls down until the row of a product is mounted in the list on top. */

@@ -37,6 +37,31 @@ async function restsAt(page: Page, point: { x: number; y: number }, id: string):
   )
 }
 
+/** Waits until the row has come to rest with a page at the point; gives that page's test key. */
+async function restingAt(
+  page: Page,
+  point: { x: number; y: number },
+  prefix: string,
+): Promise<string> {
+  const resting = await page.waitForFunction(
+    ({ x, y, prefix }) => {
+      const [before, at, after] = [-60, 0, 60].map((dx) =>
+        document.elementFromPoint(x + dx, y)?.closest(`[data-testid^="${prefix}"]`),
+      )
+      if (!at || before !== at || after !== at) return ''
+      // Still since the last frame.
+      const left = at.getBoundingClientRect().left
+      const seen = window as { lastRestingLeft?: number }
+      const still = seen.lastRestingLeft === left
+      seen.lastRestingLeft = left
+      return still ? (at.getAttribute('data-testid') ?? '') : ''
+    },
+    { ...point, prefix },
+    { polling: 'raf' },
+  )
+  return (await resting.jsonValue()) as string
+}
+
 describe('the app with a browser’s own input', () => {
   const browser = suiteBrowser()
   beforeEach(() => backend.reset())
@@ -183,20 +208,32 @@ describe('the app with a browser’s own input', () => {
   it('moves the banners with a mouse without following their links, and a click follows one', async () => {
     const client = await openOffers('desktop')
     const { page } = client
+    const BANNERS = 4
+    const bannerAt = (id: string) => Number(id.replace('offers-banner-', ''))
     try {
-      const centre = await centreOf(client.shown('offers-banners'))
-      await restsAt(page, centre, 'offers-banner-0')
+      // The row's own box: it is drawn at full height while it unrolls.
+      const centre = await centreOf(client.shown('offers-banners-pages'))
+      // With the mouse on them the banners stay; they may have slid on before it came.
+      await page.mouse.move(centre.x, centre.y)
+      let shown = bannerAt(await restingAt(page, centre, 'offers-banner-'))
       const left = await pageAt(page, { x: centre.x - 215, y: centre.y }, 'offers-banner-')
       const right = await pageAt(page, { x: centre.x + 215, y: centre.y }, 'offers-banner-')
       assert.deepEqual(
         [left, right],
-        ['offers-banner-3', 'offers-banner-1'],
+        [
+          `offers-banner-${(shown + BANNERS - 1) % BANNERS}`,
+          `offers-banner-${(shown + 1) % BANNERS}`,
+        ],
         'neighbours on both sides',
       )
 
-      await mouseDrag(page, centre, { x: centre.x - 200, y: centre.y })
-      await restsAt(page, centre, 'offers-banner-1')
-      assert.equal(await client.shown('offers-page').isVisible(), true, 'a drag is no tap')
+      // On to the banner that leads to a product, at least one drag.
+      do {
+        await mouseDrag(page, centre, { x: centre.x - 200, y: centre.y })
+        shown = (shown + 1) % BANNERS
+        await restsAt(page, centre, `offers-banner-${shown}`)
+        assert.equal(await client.shown('offers-page').isVisible(), true, 'a drag is no tap')
+      } while (shown !== 1)
       await page.mouse.click(centre.x, centre.y)
       await client.text('Pizza brotinho').waitFor()
     } finally {

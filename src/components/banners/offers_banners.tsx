@@ -90,7 +90,10 @@ export function OffersBanners({ place: given }: { place?: BannerPlace }) {
       useNativeDriver: false,
     }).start()
   }, [loaded, unroll, place])
-  const restartAutoplay = useAutoplay(() => carousel.current?.next(), several)
+  // A banner does not slide away from under the mouse or a finger: a click meant for one would
+  // follow the next one's link. The wait starts afresh once the pointer has left.
+  const [held, setHeld] = useState(false)
+  const restartAutoplay = useAutoplay(() => carousel.current?.next(), several && !held)
 
   const width = Math.max(1, Math.min(window.width, MAX_LAYOUT_WIDTH))
   const pageWidth = width * 0.8
@@ -113,6 +116,8 @@ export function OffersBanners({ place: given }: { place?: BannerPlace }) {
               place.moveTo(index)
               restartAutoplay()
             }}
+            onHoldChange={setHeld}
+            testID="offers-banners-pages"
             height={height}
             loop={several}
             slide={{ duration: SLIDE_MS, easing: FAST_OUT_SLOW_IN_POINTS }}

@@ -64,6 +64,7 @@ interface RowSettings {
   loop: boolean
   step: number
   onIndexChange?: (index: number) => void
+  onHoldChange?: (held: boolean) => void
 }
 
 /** Where the row is and where it goes: a drag, a swipe, a key, a move asked for. */
@@ -105,6 +106,10 @@ class PagerMotion {
   stepBy(direction: number, timing?: Timing): void {
     if (this.settings.count > 1) this.moveTo(this.target + direction, timing)
   }
+
+  onPointerEnter = (): void => this.settings.onHoldChange?.(true)
+
+  onPointerLeave = (): void => this.settings.onHoldChange?.(false)
 
   /** A press of the mouse or a finger: a drag once it moves far enough sideways. */
   onPointerDown = (event: PointerEvent): void => {
@@ -206,6 +211,7 @@ export function Pager<T>({
   loop,
   initialIndex = 0,
   onIndexChange,
+  onHoldChange,
   renderItem,
   slide,
   handle,
@@ -224,7 +230,7 @@ export function Pager<T>({
   const pages = useRef(new Map<number, View>())
   const keyMoved = useRef(false)
   useEffect(() => {
-    motion.follow({ count, loop, step, onIndexChange })
+    motion.follow({ count, loop, step, onIndexChange, onHoldChange })
   })
 
   useEffect(() => {
@@ -253,6 +259,8 @@ export function Pager<T>({
     node.addEventListener('wheel', motion.onWheel, { passive: false })
     node.addEventListener('keydown', onKeyDown)
     node.addEventListener('dragstart', noImageDrag)
+    node.addEventListener('pointerenter', motion.onPointerEnter)
+    node.addEventListener('pointerleave', motion.onPointerLeave)
     node.addEventListener('pointerdown', motion.onPointerDown, true)
     node.addEventListener('pointermove', motion.onPointerMove)
     node.addEventListener('pointerup', motion.onPointerUp)
@@ -263,6 +271,8 @@ export function Pager<T>({
       node.removeEventListener('wheel', motion.onWheel)
       node.removeEventListener('keydown', onKeyDown)
       node.removeEventListener('dragstart', noImageDrag)
+      node.removeEventListener('pointerenter', motion.onPointerEnter)
+      node.removeEventListener('pointerleave', motion.onPointerLeave)
       node.removeEventListener('pointerdown', motion.onPointerDown, true)
       node.removeEventListener('pointermove', motion.onPointerMove)
       node.removeEventListener('pointerup', motion.onPointerUp)

@@ -18,6 +18,8 @@ export interface PagerProps<T> {
   loop: boolean
   initialIndex?: number
   onIndexChange?: (index: number) => void
+  /** A pointer came onto the row (a mouse over it, a finger on it) or left it, on the web. */
+  onHoldChange?: (held: boolean) => void
   /** `current`: the page at the centre, the one the keyboard reaches. */
   renderItem: (item: T, index: number, current: boolean) => ReactElement
   /** Length and curve of a slide started by `next`. */
