@@ -85,6 +85,33 @@ describe('notifications and orders', () => {
     }
   })
 
+  it('reaches the back arrow of each account list first with Tab, before its rows', async () => {
+    const account = await openOffers()
+    const firstTab = async () => {
+      await account.page.keyboard.press('Tab')
+      return account.page.evaluate(() => document.activeElement?.getAttribute('data-testid'))
+    }
+    try {
+      await openNotifications(account)
+      assert.equal(await firstTab(), 'small-header-back', 'the notifications')
+      await account.app.back()
+      for (const [entry, page, row] of [
+        ['MEUS PEDIDOS', 'orders-list-page', 'order-item-'],
+        ['MEUS ENDEREÇOS', 'addresses-list-page', 'address-'],
+        ['MEUS CARTÕES', 'credit-cards-list-page', 'credit-card-'],
+      ]) {
+        await account.openFromHub(entry, page)
+        await account.rows(row).first().waitFor()
+        assert.equal(await firstTab(), 'small-header-back', entry)
+        await account.app.back()
+        await account.app.back()
+        await account.app.shown('offers-page').waitFor()
+      }
+    } finally {
+      await account.app.close()
+    }
+  })
+
   it('counts the unopened on the bell, pages through them and resets the count', async () => {
     const account = await openOffers()
     try {

@@ -269,21 +269,22 @@ describe('the app with a browser’s own input', () => {
     }
   })
 
-  it('takes a press anywhere in 44 × 44 around the small buttons of the bars', async () => {
+  it('takes a press anywhere in 44 × 44 around the small buttons of the bars and of a product row', async () => {
     const client = await openOffers('touch')
     const { page } = client
-    /** The buttons that a finger 21 pixels off the drawn centre, on each side, lands on. */
-    const reached = (id: string) =>
-      client.shown(id).evaluate((button) => {
+    /** Whether a finger 21.5 pixels off the drawn centre, on each side asked, lands on it. */
+    const reached = (id: string, sides = ['left', 'right', 'top', 'bottom']) =>
+      client.shown(id).evaluate((button, sides) => {
         const box = button.getBoundingClientRect()
         const [x, y] = [box.left + box.width / 2, box.top + box.height / 2]
-        return [
-          [x - 21, y],
-          [x + 21, y],
-          [x, y - 21],
-          [x, y + 21],
-        ].every(([px, py]) => button.contains(document.elementFromPoint(px, py)))
-      })
+        const off: Record<string, [number, number]> = {
+          left: [x - 21.5, y],
+          right: [x + 21.5, y],
+          top: [x, y - 21.5],
+          bottom: [x, y + 21.5],
+        }
+        return sides.every((side) => button.contains(document.elementFromPoint(...off[side])))
+      }, sides)
     try {
       for (const id of [
         'header-btn-logo',
@@ -296,6 +297,18 @@ describe('the app with a browser’s own input', () => {
         'footer-btn-my-account',
       ])
         assert.equal(await reached(id), true, id)
+      // The heart's 30 × 30 and, in this short window, the cart button's height; right under
+      // the heart is the cart button, which keeps what it draws.
+      const [first] = await client.rowIds()
+      const heart = `product-favorite-button-${first}`
+      assert.equal(await reached(heart, ['left', 'right', 'top']), true, heart)
+      assert.equal(await reached(`product-cart-button-${first}`), true, 'the cart button')
+      const drawn = await client.shown(heart).boundingBox()
+      assert.ok(drawn)
+      assert.deepEqual([drawn.width, drawn.height], [30, 30])
+      // A finger beside the drawn heart takes the product out of the favourites.
+      await client.shown(heart).tap({ position: { x: -5, y: drawn.height / 2 } })
+      await client.shown(heart).getByTestId('heart-outline').waitFor()
 
       // A finger beside the drawn icon opens the search.
       const search = await client.shown('header-btn-search').boundingBox()

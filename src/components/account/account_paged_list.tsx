@@ -117,7 +117,8 @@ export function AccountPagedList<T, S extends object, E extends object>(
   useEffect(() => {
     latest.current = props
   })
-  const paging = useRef({ loadingMore: false, viewport: 0 })
+  // `hidden` while a screen pushed over this one hides it: the browser then measures it as empty.
+  const paging = useRef({ loadingMore: false, viewport: 0, hidden: false })
   const [ownRequests] = useState(() => new WeakSet<object>())
 
   const sendRequest = useCallback(() => {
@@ -216,10 +217,13 @@ export function AccountPagedList<T, S extends object, E extends object>(
           {...scrollProps}
           ref={attach}
           onLayout={(event) => {
-            paging.current.viewport = event.nativeEvent.layout.height
+            const { height } = event.nativeEvent.layout
+            paging.current.hidden = height === 0
+            if (height > 0) paging.current.viewport = height
             onLayout(event)
           }}
           onContentSizeChange={(_width, contentHeight) => {
+            if (paging.current.hidden || contentHeight === 0) return
             // Rows that leave the screen unfilled give no scroll to ask for more.
             if (rows !== undefined && !empty && !hasReachedMax) requestNextIfNear(contentHeight)
           }}

@@ -2,6 +2,7 @@ import { forwardRef } from 'react'
 import {
   Platform,
   Pressable,
+  StyleSheet,
   View,
   type Insets,
   type PressableProps,
@@ -30,16 +31,21 @@ export function hitSlopFor(width: number, height: number): Insets {
   return { left: across, right: across, top: down, bottom: down }
 }
 
-/** A browser knows no hit slop: a transparent room around the button takes the press for it. */
-function WebHitSlop({ slop }: { slop: Insets }) {
+/**
+ * A browser knows no hit slop: a transparent room around the button takes the press for it. It
+ * is placed from inside the border, so the border's width is added to reach the drawn edge.
+ */
+function WebHitSlop({ slop, style }: { slop: Insets; style: StyleProp<ViewStyle> }) {
+  const drawn = StyleSheet.flatten(style) ?? {}
+  const border = (side: number | undefined) => side ?? drawn.borderWidth ?? 0
   return (
     <View
       style={{
         position: 'absolute',
-        top: -(slop.top ?? 0),
-        bottom: -(slop.bottom ?? 0),
-        left: -(slop.left ?? 0),
-        right: -(slop.right ?? 0),
+        top: -((slop.top ?? 0) + border(drawn.borderTopWidth)),
+        bottom: -((slop.bottom ?? 0) + border(drawn.borderBottomWidth)),
+        left: -((slop.left ?? 0) + border(drawn.borderLeftWidth)),
+        right: -((slop.right ?? 0) + border(drawn.borderRightWidth)),
       }}
     />
   )
@@ -84,7 +90,7 @@ export const FlatButton = forwardRef<View, FlatButtonProps>(function FlatButton(
       {(state) => (
         <>
           {typeof children === 'function' ? children(state) : children}
-          {webSlop && <WebHitSlop slop={webSlop} />}
+          {webSlop && <WebHitSlop slop={webSlop} style={style} />}
         </>
       )}
     </Pressable>

@@ -51,17 +51,17 @@ export function CreditCardItem({
   const scale = useScale(FORM_DESIGN)
   const [deleted, setDeleted] = useState(false)
   const [deleting, setDeleting] = useState(false)
-  // Read by the listener and the icon between renders: states may come before the next one.
-  const deletingNow = useRef(false)
+  // The delete this row asked for, until it fails (read between renders): a row waiting behind
+  // another one's delete neither sends a second one nor reports the other one's failure.
+  const sent = useRef<DeleteCreditCardEvent | undefined>(undefined)
 
-  useBlocListener(creditCardsBloc, (state) => {
-    // Only the row whose delete was running reports its failure: one dialog for the list.
-    if (state instanceof ErrorDeleteCreditCardState && deletingNow.current)
+  useBlocListener(creditCardsBloc, (state, cause) => {
+    if (state instanceof ErrorDeleteCreditCardState && sent.current && cause === sent.current) {
+      sent.current = undefined
       showFailureDialog(state.error)
+    }
     if (state instanceof LoadedDeleteCreditCardState && state.id === creditCard.id) setDeleted(true)
-    deletingNow.current =
-      state instanceof LoadingDeleteCreditCardState && state.id === creditCard.id
-    setDeleting(deletingNow.current)
+    setDeleting(state instanceof LoadingDeleteCreditCardState && state.id === creditCard.id)
   })
 
   if (deleted) return null
@@ -71,9 +71,9 @@ export function CreditCardItem({
     creditCard.token !== undefined &&
     new CartRepository().selectedCreditCard?.token === creditCard.token
   const remove = () => {
-    if (deletingNow.current) return
-    deletingNow.current = true
-    creditCardsBloc.add(new DeleteCreditCardEvent(creditCard))
+    if (sent.current) return
+    sent.current = new DeleteCreditCardEvent(creditCard)
+    creditCardsBloc.add(sent.current)
   }
   const text = { fontSize: scale.sp(13) }
   const lines = (

@@ -139,6 +139,8 @@ export function PinnedHeaderScrollView({
   )
   return (
     <View style={styles.fill} testID={testID}>
+      {/* First, so that the keyboard and screen readers reach it before the content below it. */}
+      {header && <HeaderSlot header={header} controller={active} onMeasure={onMeasure} />}
       {dismissKeyboardOnBodyPress ? (
         // Seen on the way down to whatever takes the press, which still gets it.
         <View style={styles.fill} onStartShouldSetResponderCapture={dismissKeyboard}>
@@ -147,7 +149,6 @@ export function PinnedHeaderScrollView({
       ) : (
         body
       )}
-      {header && <HeaderSlot header={header} controller={active} onMeasure={onMeasure} />}
     </View>
   )
 }

@@ -11,7 +11,7 @@ import { ProductCartArguments } from '../../routes/product_cart_arguments'
 import { pushNamed } from '../../utils/navigator'
 import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
 import { useBlocState } from '../bloc/bloc_hooks'
-import { FlatButton } from '../buttons/flat_button'
+import { FlatButton, hitSlopFor, TAP_TARGET } from '../buttons/flat_button'
 import { CircularProgress } from '../loaders/circular_progress'
 import { FONT_FAMILY } from '../theme/app_theme'
 import { useCompanyRecord } from '../theme/company_colors'
@@ -49,13 +49,13 @@ export function ProductCartButton({ product, productsBloc }: ProductCartButtonPr
   const scale = useScale(CATALOGUE_DESIGN)
   const cartState = useBlocState(getIt.get(CartBloc))
   const busy = cartState instanceof LoadingAddCartState && cartState.product.id === product.id
+  const height = scale.h(30)
   return (
     <FlatButton
       onPress={busy ? undefined : () => openProductCart(product, productsBloc)}
-      style={[
-        styles.pill,
-        { height: scale.h(30), borderColor: colors.main, marginTop: scale.h(5) },
-      ]}
+      style={[styles.pill, { height, borderColor: colors.main, marginTop: scale.h(5) }]}
+      // As wide as its row: only a short window leaves it under the smallest target's height.
+      hitSlop={hitSlopFor(TAP_TARGET, height)}
       accessibilityLabel="Adicionar ao carrinho"
       aria-busy={busy}
       testID={`product-cart-button-${product.id}`}

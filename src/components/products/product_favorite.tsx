@@ -5,11 +5,15 @@ import HeartIcon from '../../../assets/svg/heart.svg'
 import type { ProductsBloc } from '../../blocs/products/products_bloc'
 import type { ProductModel } from '../../models/product_model'
 import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
-import { FlatButton } from '../buttons/flat_button'
+import { FlatButton, hitSlopFor } from '../buttons/flat_button'
 import { CircularProgress } from '../loaders/circular_progress'
 import { useCompanyRecord } from '../theme/company_colors'
 import { GREY } from '../theme/greys'
 import { useFavoriteToggle } from './favorite_toggle'
+
+/** The heart's drawn square, in its box's padding. */
+const SIDE = 30
+const PADDING = 5
 
 /** The heart icon: filled in the secondary colour for a favourite, a grey outline otherwise. */
 export function HeartIconOf({ favorited, size }: { favorited: boolean; size: number }) {
@@ -48,6 +52,8 @@ export function ProductFavorite({
         <FlatButton
           onPress={toggle}
           style={styles.button}
+          // A press just beside the square still reaches it, over the smallest target.
+          hitSlop={hitSlopFor(SIDE, SIDE)}
           accessibilityLabel={favorited ? 'Remover dos favoritos' : 'Adicionar aos favoritos'}
           testID={`product-favorite-button-${product.id}`}
         >
@@ -59,7 +65,7 @@ export function ProductFavorite({
 }
 
 const styles = StyleSheet.create({
-  box: { width: 40, height: 40, padding: 5 },
+  box: { width: SIDE + 2 * PADDING, height: SIDE + 2 * PADDING, padding: PADDING },
   ring: { flex: 1, padding: 8, alignItems: 'center', justifyContent: 'center' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 })

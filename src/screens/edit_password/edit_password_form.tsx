@@ -46,24 +46,26 @@ export function EditPasswordForm({ colors }: { colors: CompanyColors }) {
   // A new form with new fields: after a change both fields start empty again, without messages.
   const [form, setForm] = useState(() => ({ id: 0, fields: passwordFields() }))
   const saving = useRef(false)
-  const sent = useRef(false)
+  // The change this form asked for, until its outcome: only that outcome is this form's.
+  const sent = useRef<AlterPasswordEvent | undefined>(undefined)
 
-  useBlocListener(userBloc, (state) => {
-    if (state instanceof ErrorSavingUserState && sent.current) {
-      sent.current = false
+  useBlocListener(userBloc, (state, cause) => {
+    saving.current = state instanceof SavingUserState
+    if (cause === undefined || cause !== sent.current) return
+    if (state instanceof ErrorSavingUserState) {
+      sent.current = undefined
       showFailureDialog(state.error)
-    } else if (state instanceof SavedUserState && sent.current) {
-      sent.current = false
+    } else if (state instanceof SavedUserState) {
+      sent.current = undefined
       setForm(({ id }) => ({ id: id + 1, fields: passwordFields() }))
       pushNamed('/my-account')
     }
-    saving.current = state instanceof SavingUserState
   })
 
   const submit = (values: FormValues) => {
     if (saving.current || sent.current) return
-    sent.current = true
-    userBloc.add(new AlterPasswordEvent(String(values.password), String(values.repeat_password)))
+    sent.current = new AlterPasswordEvent(String(values.password), String(values.repeat_password))
+    userBloc.add(sent.current)
   }
 
   return (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { setUpApi } from '../../../test/api_env'
 import { loadedCompanyBloc } from '../../../test/company_env'
@@ -6,6 +6,7 @@ import { clearDialogs, openDialogs, renderScreen } from '../../../test/screen_en
 import type { CompanyBloc } from '../../blocs/company/company_bloc'
 import { UserBloc } from '../../blocs/user/user_bloc'
 import { ChangedInterests, SaveUserEvent } from '../../blocs/user/user_event'
+import { SavingUserState } from '../../blocs/user/user_state'
 import { UserModel } from '../../models/user_model'
 import { UserRepository } from '../../repositories/user_repository'
 import { pushNamed } from '../../utils/navigator'
@@ -125,5 +126,26 @@ describe('the password screen', () => {
     })
     expect(pushNamed).not.toHaveBeenCalled()
     expect(openDialogs()).toEqual([])
+  })
+
+  it('answers its own change, not a profile save that was still running when it was sent', async () => {
+    let saved!: (reply: Record<string, unknown>) => void
+    jest.spyOn(users, 'saveUser').mockReturnValue(new Promise((resolve) => (saved = resolve)))
+    jest.spyOn(users, 'alterPassword').mockRejectedValue('Senha fraca.')
+    // The profile screen was left while its save ran; the password screen opened after it.
+    screen.unmount()
+    act(() => userBloc.add(new SaveUserEvent(new UserModel({ name: 'Ana' }))))
+    await waitFor(() => expect(userBloc.state).toBeInstanceOf(SavingUserState))
+    renderScreen(<EditPasswordRoute />, [companyBloc, userBloc])
+    fireEvent.changeText(password(), 'novasenha9')
+    fireEvent.changeText(repeat(), 'novasenha9')
+    await act(async () => fireEvent.press(screen.getByTestId('password-save')))
+    await act(async () => {
+      saved({ client: {} })
+      await userBloc.whenIdle()
+    })
+    expect(pushNamed).not.toHaveBeenCalled()
+    expect(openDialogs()).toEqual([['Algo deu errado!', 'Senha fraca.']])
+    expect(password().props.value).toBe('novasenha9')
   })
 })

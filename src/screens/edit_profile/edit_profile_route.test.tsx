@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { setUpApi } from '../../../test/api_env'
 import { loadedCompanyBloc } from '../../../test/company_env'
@@ -8,6 +8,7 @@ import { LoggedOut } from '../../blocs/authentication/authentication_event'
 import type { CompanyBloc } from '../../blocs/company/company_bloc'
 import { UserBloc } from '../../blocs/user/user_bloc'
 import { AlterPasswordEvent, ChangedInterests } from '../../blocs/user/user_event'
+import { SavingUserState } from '../../blocs/user/user_state'
 import { UserModel } from '../../models/user_model'
 import { UserRepository } from '../../repositories/user_repository'
 import { getIt } from '../../utils/get_it'
@@ -162,6 +163,25 @@ describe('the profile screen', () => {
     await settleUser(new AlterPasswordEvent('senha1234', 'senha1234'))
     expect(pushNamed).not.toHaveBeenCalled()
     expect(openDialogs()).toEqual([])
+  })
+
+  it('answers its own save, not a password change that was still running when it was sent', async () => {
+    let changed!: (reply: Record<string, unknown>) => void
+    jest
+      .spyOn(users, 'alterPassword')
+      .mockReturnValue(new Promise((resolve) => (changed = resolve)))
+    jest.spyOn(users, 'saveUser').mockRejectedValue('CPF inválido.')
+    // The password screen was left while its change ran; the profile screen opened after it.
+    act(() => userBloc.add(new AlterPasswordEvent('novasenha9', 'novasenha9')))
+    await waitFor(() => expect(userBloc.state).toBeInstanceOf(SavingUserState))
+    renderProfile()
+    await act(async () => fireEvent.press(screen.getByTestId('profile-save')))
+    await act(async () => {
+      changed({})
+      await userBloc.whenIdle()
+    })
+    expect(pushNamed).not.toHaveBeenCalled()
+    expect(openDialogs()).toEqual([['Algo deu errado!', 'CPF inválido.']])
   })
 
   describe('closing the account', () => {

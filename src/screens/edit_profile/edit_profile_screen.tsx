@@ -20,8 +20,6 @@ import { pushNamed } from '../../utils/navigator'
 import { FORM_DESIGN, useScale } from '../../utils/scale'
 import { profileFields, profileRecord } from './profile_fields'
 
-type Request = 'save' | 'delete'
-
 /**
  * "Meus Dados": the profile form and the closing of the account. The user holder is shared with
  * every account screen, so this screen acts only on the outcome of a request it sent itself.
@@ -32,30 +30,25 @@ export function EditProfileScreen() {
   const scale = useScale(FORM_DESIGN)
   const [fields] = useState(() => profileFields(new UserRepository().user))
   const saving = useRef(false)
-  const sent = useRef<Request | undefined>(undefined)
+  // The request this screen sent, until its outcome: only that outcome is this screen's.
+  const sent = useRef<SaveUserEvent | DeleteAccountEvent | undefined>(undefined)
 
-  useBlocListener(userBloc, (state) => {
-    const request = sent.current
-    if (state instanceof ErrorSavingUserState && request) {
-      sent.current = undefined
-      showFailureDialog(state.error)
-    } else if (state instanceof SavedUserState && request === 'save') {
-      sent.current = undefined
-      pushNamed('/my-account')
-    } else if (!(state instanceof SavingUserState) && request === 'delete') {
-      // Deleted: the sign-out that follows takes the client to the welcome screen.
-      sent.current = undefined
-    }
+  useBlocListener(userBloc, (state, cause) => {
     saving.current = state instanceof SavingUserState
+    if (cause === undefined || cause !== sent.current || state instanceof SavingUserState) return
+    sent.current = undefined
+    if (state instanceof ErrorSavingUserState) showFailureDialog(state.error)
+    else if (state instanceof SavedUserState) pushNamed('/my-account')
+    // After a deletion the sign-out that follows takes the client to the welcome screen.
   })
 
-  const send = (request: Request, event: SaveUserEvent | DeleteAccountEvent) => {
+  const send = (event: SaveUserEvent | DeleteAccountEvent) => {
     if (saving.current || sent.current) return
-    sent.current = request
+    sent.current = event
     userBloc.add(event)
   }
 
-  const submit = (values: FormValues) => send('save', new SaveUserEvent(profileRecord(values)))
+  const submit = (values: FormValues) => send(new SaveUserEvent(profileRecord(values)))
 
   const askToClose = () => {
     if (dialogStack.hasOpenDialog) return
@@ -65,7 +58,7 @@ export function EditProfileScreen() {
         text="Todos os seus dados serão perdidos e não será possível desfazer esta ação."
         confirmText="Encerrar"
         cancelText="Voltar"
-        onConfirm={() => send('delete', new DeleteAccountEvent())}
+        onConfirm={() => send(new DeleteAccountEvent())}
       />,
     )
   }

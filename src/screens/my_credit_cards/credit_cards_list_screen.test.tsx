@@ -129,3 +129,15 @@ it('tells once that a delete was refused, and keeps the card', async () => {
   expect(shownDialogs()).toEqual(['Algo deu errado! | Cartão não encontrado.'])
   expect(shownIds()).toEqual([1, 2])
 })
+
+it('tells a refused delete once, also while the next card waits its turn', async () => {
+  getCreditCards.mockResolvedValueOnce(page(1, 1, [1, 2]))
+  let refuse!: (reason: string) => void
+  deleteCreditCard.mockReturnValueOnce(new Promise((_resolve, reject) => (refuse = reject)))
+  await open()
+  await deleteCard(1)
+  await deleteCard(2)
+  await act(async () => refuse('Cartão não encontrado.'))
+  expect(shownDialogs()).toEqual(['Algo deu errado! | Cartão não encontrado.'])
+  expect(shownIds()).toEqual([1])
+})

@@ -112,6 +112,24 @@ it('asks for the next page at once when the rows leave the screen unfilled', asy
   expect(shownCodes()).toEqual(['A', 'B'])
 })
 
+it('asks for nothing while a screen pushed over it hides the list', async () => {
+  serve(page(1, 2, ['A']), page(2, 2, ['B']))
+  await open()
+  const layout = (height: number) =>
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } })
+  await act(async () => {
+    layout(800)
+    fireEvent(list(), 'contentSizeChange', 390, 2000)
+  })
+  await scrollTo(200)
+  // The browser hides the screens under the top one: they measure nothing.
+  await act(async () => {
+    layout(0)
+    fireEvent(list(), 'contentSizeChange', 0, 0)
+  })
+  expect(getOrders.mock.calls).toEqual([[1]])
+})
+
 it('shows a row once when a later page repeats it', async () => {
   // A new order pushes the history down by one while the client pages through it.
   serve(page(1, 2, ['B', 'C']), page(2, 2, ['C', 'D']))
