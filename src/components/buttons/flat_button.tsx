@@ -1,9 +1,10 @@
-import { forwardRef } from 'react'
+import { forwardRef, useState } from 'react'
 import {
   Platform,
   Pressable,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type Insets,
   type PressableProps,
   type PressableStateCallbackType,
@@ -32,6 +33,27 @@ export function hitSlopFor(width: number, height: number): Insets {
 }
 
 /**
+ * Whether the browser itself would mark the focused element: after a Tab or another key, not
+ * after a tap or a click.
+ */
+function focusShown(target: unknown): boolean {
+  const element = target as { matches?: (selector: string) => boolean } | null
+  return element?.matches?.(':focus-visible') ?? false
+}
+
+/** The roles whose element the Space key chooses, as it does a radio button or a check box. */
+const CHOSEN_BY_SPACE = new Set(['radio', 'checkbox', 'switch'])
+
+/** A key press as react-native-web hands it to a view (a DOM keyboard event). */
+interface WebKeyEvent {
+  key: string
+  repeat: boolean
+  target: unknown
+  currentTarget: unknown
+  preventDefault(): void
+}
+
+/**
  * A browser knows no hit slop: a transparent room around the button takes the press for it. It
  * is placed from inside the border, so the border's width is added to reach the drawn edge.
  */
@@ -54,7 +76,7 @@ function WebHitSlop({ slop, style }: { slop: Insets; style: StyleProp<ViewStyle>
 /**
  * A tap area without press highlight, ripple or minimum size; a `hitSlop` (an `Insets`) makes
  * it take presses around its drawn box, in a browser too. In a browser it is reachable with
- * the keyboard and shows a ring while focused.
+ * the keyboard and shows a ring while the keyboard has brought the focus to it.
  */
 export const FlatButton = forwardRef<View, FlatButtonProps>(function FlatButton(
   {
@@ -63,10 +85,26 @@ export const FlatButton = forwardRef<View, FlatButtonProps>(function FlatButton(
     accessibilityRole = 'button',
     hitSlop,
     children,
+    onFocus,
+    onBlur,
     ...props
   },
   ref,
 ) {
+  const [keyboardFocus, setKeyboardFocus] = useState(false)
+  // react-native-web presses a button on Enter and Space but anything else on Enter only.
+  const spaceChooses =
+    Platform.OS === 'web' && CHOSEN_BY_SPACE.has(accessibilityRole) && props.onPress
+      ? {
+          onKeyDown: (event: WebKeyEvent) => {
+            if (event.key !== ' ' || event.target !== event.currentTarget) return
+            // Not the page scrolling by a screen.
+            event.preventDefault()
+            if (!event.repeat && !props.disabled)
+              props.onPress?.(event as unknown as GestureResponderEvent)
+          },
+        }
+      : {}
   const webSlop =
     Platform.OS === 'web' && typeof hitSlop === 'object' && hitSlop !== null ? hitSlop : undefined
   return (
@@ -76,7 +114,7 @@ export const FlatButton = forwardRef<View, FlatButtonProps>(function FlatButton(
       accessibilityRole={accessibilityRole}
       style={(state: InteractionState) => [
         style,
-        Platform.OS === 'web' && state.focused
+        Platform.OS === 'web' && state.focused && keyboardFocus
           ? {
               outlineColor: focusColor,
               outlineStyle: 'solid',
@@ -85,6 +123,15 @@ export const FlatButton = forwardRef<View, FlatButtonProps>(function FlatButton(
             }
           : null,
       ]}
+      {...spaceChooses}
+      onFocus={(event) => {
+        if (Platform.OS === 'web') setKeyboardFocus(focusShown(event.nativeEvent.target))
+        onFocus?.(event)
+      }}
+      onBlur={(event) => {
+        setKeyboardFocus(false)
+        onBlur?.(event)
+      }}
       {...props}
     >
       {(state) => (
