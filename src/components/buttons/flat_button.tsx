@@ -1,4 +1,4 @@
-import { forwardRef } from 'react'
+import { forwardRef, useState } from 'react'
 import {
   Platform,
   Pressable,
@@ -6,13 +6,11 @@ import {
   View,
   type Insets,
   type PressableProps,
-  type PressableStateCallbackType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native'
 
-/** The browser also reports keyboard focus to the style callback. */
-type InteractionState = PressableStateCallbackType & { focused?: boolean }
+import { focusedByKeyboard } from './keyboard_focus'
 
 export interface FlatButtonProps extends Omit<PressableProps, 'style'> {
   style?: StyleProp<ViewStyle>
@@ -54,7 +52,8 @@ function WebHitSlop({ slop, style }: { slop: Insets; style: StyleProp<ViewStyle>
 /**
  * A tap area without press highlight, ripple or minimum size; a `hitSlop` (an `Insets`) makes
  * it take presses around its drawn box, in a browser too. In a browser it is reachable with
- * the keyboard and shows a ring while focused.
+ * the keyboard and shows a ring while the keyboard holds the focus on it: a click or a tap
+ * focuses it too, and leaves no ring behind.
  */
 export const FlatButton = forwardRef<View, FlatButtonProps>(function FlatButton(
   {
@@ -63,10 +62,13 @@ export const FlatButton = forwardRef<View, FlatButtonProps>(function FlatButton(
     accessibilityRole = 'button',
     hitSlop,
     children,
+    onFocus,
+    onBlur,
     ...props
   },
   ref,
 ) {
+  const [ring, setRing] = useState(false)
   const webSlop =
     Platform.OS === 'web' && typeof hitSlop === 'object' && hitSlop !== null ? hitSlop : undefined
   return (
@@ -74,9 +76,17 @@ export const FlatButton = forwardRef<View, FlatButtonProps>(function FlatButton(
       ref={ref}
       hitSlop={hitSlop}
       accessibilityRole={accessibilityRole}
-      style={(state: InteractionState) => [
+      onFocus={(event) => {
+        setRing(focusedByKeyboard(event))
+        onFocus?.(event)
+      }}
+      onBlur={(event) => {
+        setRing(false)
+        onBlur?.(event)
+      }}
+      style={[
         style,
-        Platform.OS === 'web' && state.focused
+        ring
           ? {
               outlineColor: focusColor,
               outlineStyle: 'solid',
