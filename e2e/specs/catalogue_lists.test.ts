@@ -136,6 +136,12 @@ describe('catalogue lists', () => {
         'Serviço indisponível.',
       )
       assert.equal(await client.page.getByTestId('categories-loading').count(), 0)
+      // The keyboard goes from the message box to the button, past the toasts' layer.
+      await client.page.keyboard.press('Tab')
+      assert.equal(
+        await client.page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+        'categories-failure-retry',
+      )
       await client.text('Tentar novamente').click()
       await client.shown('category-1').click()
       await client.shown('products-page').waitFor()

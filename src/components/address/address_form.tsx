@@ -34,7 +34,7 @@ import { TextEditingController } from '../forms/text_editing_controller'
 import { CircularProgress } from '../loaders/circular_progress'
 import { FONT_FAMILY } from '../theme/app_theme'
 import { useCompanyRecord } from '../theme/company_colors'
-import { showProblemDialog } from '../products/product_dialogs'
+import { showProblemDialog } from '../dialogs/problem_dialog'
 import { DeleteAddress } from './delete_address'
 import { addressToSave, isSaveOrDelete, useAddressSave } from './use_address_save'
 

@@ -15,7 +15,7 @@ import { useOwnedBloc } from '../bloc/owned_bloc'
 import { FlatButton } from '../buttons/flat_button'
 import { CategoriesLoading } from '../loaders/categories_loading'
 import { LoadFailure } from '../loaders/load_failure'
-import { showProblemDialog } from '../products/product_dialogs'
+import { showProblemDialog } from '../dialogs/problem_dialog'
 import { FONT_FAMILY } from '../theme/app_theme'
 import { useCompanyRecord } from '../theme/company_colors'
 

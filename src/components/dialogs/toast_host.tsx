@@ -9,8 +9,14 @@ import { FONT_FAMILY } from '../theme/app_theme'
 type ToastLibrary = typeof import('react-native-toast-message').default
 
 const config: ToastConfig = {
-  [NOTICE_TOAST]: ({ text1 }) => (
-    <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
+  // Out of sight (sliding away or gone) it is no stop for a screen reader.
+  [NOTICE_TOAST]: ({ text1, isVisible }) => (
+    <View
+      style={styles.toast}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      aria-hidden={!isVisible}
+    >
       <Text style={styles.text} testID="toast-text">
         {text1}
       </Text>
@@ -70,7 +76,9 @@ export function ToastHost() {
   // A notice out of sight lies below the screen's edge: clipped, it adds nothing to the page.
   return Toast ? (
     <View style={styles.area} pointerEvents="box-none">
-      <Toast config={config} />
+      {/* Between notices the library still draws a toast of its default type, which is a button
+          a keyboard reaches: ours, drawn instead, takes no focus. */}
+      <Toast config={config} type={NOTICE_TOAST} />
     </View>
   ) : null
 }

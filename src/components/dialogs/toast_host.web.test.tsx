@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native'
+import { act, render, screen } from '@testing-library/react'
 import Toast from 'react-native-toast-message'
 
 import * as toasts from '../../utils/toast'
@@ -36,5 +36,34 @@ describe('toasts on the web', () => {
     })
     await settle()
     expect(attach).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('toasts for the keyboard and screen readers', () => {
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => jest.useRealTimers())
+
+  /** What a Tab press stops at inside `root`. */
+  const tabStops = (root: HTMLElement) =>
+    Array.from(
+      root.querySelectorAll('a[href], button, input, select, textarea, [tabindex]'),
+    ).filter((element) => element.getAttribute('tabindex') !== '-1')
+
+  it('take no Tab stop, and are read out only while a notice shows', async () => {
+    const { container } = render(<ToastHost />)
+    act(() => {
+      document.dispatchEvent(new Event('keydown'))
+    })
+    await settle()
+    expect(tabStops(container)).toEqual([])
+    expect(screen.queryByRole('alert')).toBeNull()
+
+    act(() => toasts.showToast('Produto adicionado ao carrinho.'))
+    expect(tabStops(container)).toEqual([])
+    expect(screen.getByRole('alert').textContent).toBe('Produto adicionado ao carrinho.')
+
+    act(() => jest.advanceTimersByTime(toasts.TOAST_DURATION_MS))
+    expect(screen.queryByRole('alert')).toBeNull()
+    expect(tabStops(container)).toEqual([])
   })
 })

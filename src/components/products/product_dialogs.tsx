@@ -9,8 +9,3 @@ export const FAVORITE_NEEDS_ACCOUNT = 'Você precisa ter uma conta para poder fa
 export function showOpsDialog(text: string): void {
   showScaleDialog(<CustomDialog title="Ops!" text={text} confirmText="Fechar" />)
 }
-
-/** A failure of a list or of a favourite switch. */
-export function showProblemDialog(text: string): void {
-  showScaleDialog(<CustomDialog title="Ocorreu um problema" text={text} confirmText="Fechar" />)
-}

@@ -27,7 +27,7 @@ import { ProductsLoading } from '../loaders/products_loading'
 import { FONT_FAMILY } from '../theme/app_theme'
 import { useCompanyRecord } from '../theme/company_colors'
 import { GREY } from '../theme/greys'
-import { showProblemDialog } from './product_dialogs'
+import { showProblemDialog } from '../dialogs/problem_dialog'
 import { ProductItem } from './product_item'
 import { IMAGE_FADE_MS } from './product_thumb'
 

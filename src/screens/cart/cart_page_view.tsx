@@ -31,7 +31,8 @@ import { getIt } from '../../utils/get_it'
 import { pushNamed } from '../../utils/navigator'
 import { showToast } from '../../utils/toast'
 import { OffersArguments } from '../../routes/offers_arguments'
-import { showProblem, showRefusal } from '../orders/checkout_dialogs'
+import { showProblemDialog } from '../../components/dialogs/problem_dialog'
+import { showRefusal } from '../orders/checkout_dialogs'
 import { cartLines } from '../orders/cart_lines'
 import { CartMessage, CartScreen } from './cart_screen'
 import { CartOrderBar } from './cart_order_bar'
@@ -118,7 +119,7 @@ export function CartPageView() {
     }
     if (state instanceof ErrorCartState) {
       setLoadFailure(state.error)
-      showProblem(state.error)
+      showProblemDialog(state.error)
     } else if ('error' in state && !(state instanceof ErrorFinishOrderState)) {
       // A failed change leaves the server cart as it was: show it again instead of waiting. A
       // failed order is not reloaded under the review: the fee that the delivery steps wrote into

@@ -5,8 +5,3 @@ import { showScaleDialog } from '../../utils/dialogs'
 export function showRefusal(text: string, title = 'Ops!'): void {
   showScaleDialog(<CustomDialog title={title} text={text} confirmText="Fechar" />)
 }
-
-/** A load or an operation that failed. */
-export function showProblem(text: string): void {
-  showScaleDialog(<CustomDialog title="Ocorreu um problema" text={text} confirmText="Fechar" />)
-}

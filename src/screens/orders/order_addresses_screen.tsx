@@ -33,7 +33,7 @@ import { pop, pushNamed } from '../../utils/navigator'
 import { FORM_DESIGN, useScale } from '../../utils/scale'
 import { showToast } from '../../utils/toast'
 import { AddressFormArguments } from '../../routes/address_form_arguments'
-import { showProblem } from './checkout_dialogs'
+import { showProblemDialog } from '../../components/dialogs/problem_dialog'
 
 function showDeliveryOnlyNotice(): void {
   showScaleDialog(
@@ -89,7 +89,7 @@ export function OrderAddressesScreen() {
     } else if (state instanceof ErrorAddressesState) {
       // The list will not come on this visit: say so rather than keep the placeholder turning.
       setLoading(false)
-      showProblem(state.error)
+      showProblemDialog(state.error)
     }
     setSaving(state instanceof LoadingSaveAddressState)
   })

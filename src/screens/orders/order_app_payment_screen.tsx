@@ -28,7 +28,7 @@ import { CartRepository } from '../../repositories/cart_repository'
 import { pop, pushNamed } from '../../utils/navigator'
 import { FORM_DESIGN, useScale } from '../../utils/scale'
 import { showToast } from '../../utils/toast'
-import { showProblem } from './checkout_dialogs'
+import { showProblemDialog } from '../../components/dialogs/problem_dialog'
 
 /** The order in progress, looked up where it is read or written. */
 const order = () => new CartRepository()
@@ -61,7 +61,7 @@ export function OrderAppPaymentScreen() {
     } else if (state instanceof ErrorCreditCardsState) {
       // The list will not come on this visit: a new card can still be typed, or the step left.
       setLoading(false)
-      showProblem(state.error)
+      showProblemDialog(state.error)
     }
     setSaving(state instanceof LoadingSaveCreditCardState)
   })

@@ -22,7 +22,7 @@ import { showScaleDialog } from '../../utils/dialogs'
 import { getIt } from '../../utils/get_it'
 import { pushNamed, pushNamedAndRemoveAll } from '../../utils/navigator'
 import { OffersArguments } from '../../routes/offers_arguments'
-import { showProblem } from './checkout_dialogs'
+import { showProblemDialog } from '../../components/dialogs/problem_dialog'
 import { OrdersReviewScreen } from './orders_review_screen'
 import { orderTotalText } from './review_summary'
 
@@ -50,7 +50,7 @@ export function OrdersReviewPageView() {
         />,
       )
     } else if (state instanceof ErrorFinishOrderState) {
-      showProblem(state.error)
+      showProblemDialog(state.error)
     }
   })
 

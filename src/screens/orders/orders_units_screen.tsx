@@ -14,7 +14,7 @@ import { CartRepository } from '../../repositories/cart_repository'
 import { CompanyRepository } from '../../repositories/company_repository'
 import { showScaleDialog } from '../../utils/dialogs'
 import { pop } from '../../utils/navigator'
-import { showProblem } from './checkout_dialogs'
+import { showProblemDialog } from '../../components/dialogs/problem_dialog'
 
 const NO_UNITS_TEXT = 'Não foi possível continuar seu pedido. Tente novamente mais tarde.'
 
@@ -47,14 +47,14 @@ export function OrdersUnitsScreen() {
       setLoading(false)
       if (items.length === 0) {
         pop()
-        showProblem(NO_UNITS_TEXT)
+        showProblemDialog(NO_UNITS_TEXT)
       } else if (!new CompanyRepository().company?.hasDelivery) {
         showPickupOnlyNotice()
       }
     } else if (state instanceof ErrorUnitsState) {
       // The list will not come on this visit: say so rather than keep the placeholder turning.
       setLoading(false)
-      showProblem(state.error)
+      showProblemDialog(state.error)
     }
   })
 
