@@ -2,6 +2,12 @@ import type { Browser, BrowserContext, Page } from 'playwright-core'
 
 const STORE_PREFIX = 'dalu.'
 
+/** The page, as the back button helper sees it. */
+interface PressedPage {
+  navigation: { canGoBack: boolean }
+  backAnswered?: Promise<void>
+}
+
 /** The web app in one fresh browser context. */
 export class AppPage {
   private constructor(
@@ -43,19 +49,34 @@ export class AppPage {
   }
 
   /**
-   * The browser's back button, pressed once the page has drawn what the last action did, and a
-   * frame for the app to answer it (a page that refuses the step puts its history entry back):
-   * a person sees the answer before pressing again.
+   * The browser's back button, pressed once the page has drawn what the last action did; back
+   * once the app has answered the press, as a person sees the answer before pressing again. The
+   * app answers in its handler of the step through the history, which the browser runs a little
+   * after the step: a page that refuses it puts its entry back there, and a second press before
+   * that would pass over the app's first entry and leave it.
    */
   async back(): Promise<void> {
-    await this.page.evaluate(
+    const withinApp = await this.page.evaluate(
       () =>
-        new Promise<void>((done) =>
-          requestAnimationFrame(() => requestAnimationFrame(() => done())),
+        new Promise<boolean>((done) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const page = window as unknown as PressedPage
+              // The first entry of the app is the last one that a press does not leave.
+              const stays = page.navigation.canGoBack
+              // Listening after the app, this hears the step once the app has answered it.
+              page.backAnswered = stays
+                ? new Promise((answered) =>
+                    window.addEventListener('popstate', () => answered(), { once: true }),
+                  )
+                : undefined
+              done(stays)
+            }),
+          ),
         ),
     )
     await this.page.goBack()
-    await this.page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())))
+    if (withinApp) await this.page.evaluate(() => (window as unknown as PressedPage).backAnswered)
   }
 
   byTestId(id: string) {

@@ -155,7 +155,20 @@ describe('paying in the app', () => {
       await checkout.shown('pay-other-way').click()
       await checkout.shown('order-presential-payment-page').waitFor()
       await checkout.text('Dinheiro').click()
-      await checkout.page.getByRole('radio', { name: 'Dinheiro', checked: true }).waitFor()
+      const method = (name: string, checked?: boolean) =>
+        checkout.page.getByRole('radio', { name, checked }).filter({ visible: true })
+      await method('Dinheiro', true).waitFor()
+      // The focus ring is for the keyboard: a click draws none, a Tab does; Space chooses.
+      const ring = (name: string) =>
+        method(name).evaluate((tile) => getComputedStyle(tile).outlineStyle)
+      assert.equal(await ring('Dinheiro'), 'none')
+      await checkout.page.keyboard.press('Tab')
+      assert.equal(await ring('Cartão de débito'), 'solid')
+      await checkout.page.keyboard.press('Space')
+      await method('Cartão de débito', true).waitFor()
+      await checkout.page.keyboard.press('Shift+Tab')
+      await checkout.page.keyboard.press('Space')
+      await method('Dinheiro', true).waitFor()
       await checkout.advance()
       await checkout.shown('orders-review-page').waitFor()
       assert.equal(

@@ -20,6 +20,7 @@ import { BlocProvider } from '../bloc/bloc_provider'
 import { UnitItem } from '../units/unit_item'
 import { buildSettings } from '../../utils/app_config'
 import { Settings } from '../../utils/settings'
+import { FlatButton } from './flat_button'
 import { SelectableOption } from './selectable_option'
 
 setUpApi('http://127.0.0.1:9')
@@ -154,5 +155,36 @@ describe('the choosable rows in a browser', () => {
     choose?.()
     const checked = screen.getAllByRole(role).map((row) => row.getAttribute('aria-checked'))
     expect(checked).toEqual(['true', 'false'])
+  })
+})
+
+describe('the keyboard on a choosable row', () => {
+  it.each(['radio', 'checkbox'] as const)(
+    'chooses a %s with Space as with Enter, once for a held key, without scrolling the page',
+    (role) => {
+      const onPress = jest.fn()
+      render(<FlatButton accessibilityRole={role} onPress={onPress} />)
+      const row = screen.getByRole(role)
+
+      expect(fireEvent.keyDown(row, { key: ' ' })).toBe(false)
+      fireEvent.keyDown(row, { key: ' ', repeat: true })
+      fireEvent.keyUp(row, { key: ' ' })
+      expect(onPress).toHaveBeenCalledTimes(1)
+      fireEvent.keyDown(row, { key: 'Enter' })
+      fireEvent.keyUp(row, { key: 'Enter' })
+      expect(onPress).toHaveBeenCalledTimes(2)
+    },
+  )
+
+  it('leaves Space on a row inside another to the inner one', () => {
+    const outer = jest.fn()
+    const inner = jest.fn()
+    render(
+      <FlatButton accessibilityRole="checkbox" onPress={outer}>
+        <FlatButton accessibilityRole="checkbox" onPress={inner} testID="inner" />
+      </FlatButton>,
+    )
+    fireEvent.keyDown(screen.getByTestId('inner'), { key: ' ' })
+    expect([outer.mock.calls.length, inner.mock.calls.length]).toEqual([0, 1])
   })
 })

@@ -4,13 +4,16 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type Insets,
   type PressableProps,
+  type PressableStateCallbackType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native'
 
-import { focusedByKeyboard } from './keyboard_focus'
+/** The browser also reports keyboard focus to the style callback. */
+type InteractionState = PressableStateCallbackType & { focused?: boolean }
 
 export interface FlatButtonProps extends Omit<PressableProps, 'style'> {
   style?: StyleProp<ViewStyle>
@@ -27,6 +30,27 @@ export function hitSlopFor(width: number, height: number): Insets {
   const across = Math.max(0, (TAP_TARGET - width) / 2)
   const down = Math.max(0, (TAP_TARGET - height) / 2)
   return { left: across, right: across, top: down, bottom: down }
+}
+
+/**
+ * Whether the browser itself would mark the focused element: after a Tab or another key, not
+ * after a tap or a click.
+ */
+function focusShown(target: unknown): boolean {
+  const element = target as { matches?: (selector: string) => boolean } | null
+  return element?.matches?.(':focus-visible') ?? false
+}
+
+/** The roles whose element the Space key chooses, as it does a radio button or a check box. */
+const CHOSEN_BY_SPACE = new Set(['radio', 'checkbox', 'switch'])
+
+/** A key press as react-native-web hands it to a view (a DOM keyboard event). */
+interface WebKeyEvent {
+  key: string
+  repeat: boolean
+  target: unknown
+  currentTarget: unknown
+  preventDefault(): void
 }
 
 /**
@@ -52,8 +76,7 @@ function WebHitSlop({ slop, style }: { slop: Insets; style: StyleProp<ViewStyle>
 /**
  * A tap area without press highlight, ripple or minimum size; a `hitSlop` (an `Insets`) makes
  * it take presses around its drawn box, in a browser too. In a browser it is reachable with
- * the keyboard and shows a ring while the keyboard holds the focus on it: a click or a tap
- * focuses it too, and leaves no ring behind.
+ * the keyboard and shows a ring while the keyboard has brought the focus to it.
  */
 export const FlatButton = forwardRef<View, FlatButtonProps>(function FlatButton(
   {
@@ -68,7 +91,20 @@ export const FlatButton = forwardRef<View, FlatButtonProps>(function FlatButton(
   },
   ref,
 ) {
-  const [ring, setRing] = useState(false)
+  const [keyboardFocus, setKeyboardFocus] = useState(false)
+  // react-native-web presses a button on Enter and Space but anything else on Enter only.
+  const spaceChooses =
+    Platform.OS === 'web' && CHOSEN_BY_SPACE.has(accessibilityRole) && props.onPress
+      ? {
+          onKeyDown: (event: WebKeyEvent) => {
+            if (event.key !== ' ' || event.target !== event.currentTarget) return
+            // Not the page scrolling by a screen.
+            event.preventDefault()
+            if (!event.repeat && !props.disabled)
+              props.onPress?.(event as unknown as GestureResponderEvent)
+          },
+        }
+      : {}
   const webSlop =
     Platform.OS === 'web' && typeof hitSlop === 'object' && hitSlop !== null ? hitSlop : undefined
   return (
@@ -76,17 +112,9 @@ export const FlatButton = forwardRef<View, FlatButtonProps>(function FlatButton(
       ref={ref}
       hitSlop={hitSlop}
       accessibilityRole={accessibilityRole}
-      onFocus={(event) => {
-        setRing(focusedByKeyboard(event))
-        onFocus?.(event)
-      }}
-      onBlur={(event) => {
-        setRing(false)
-        onBlur?.(event)
-      }}
-      style={[
+      style={(state: InteractionState) => [
         style,
-        ring
+        Platform.OS === 'web' && state.focused && keyboardFocus
           ? {
               outlineColor: focusColor,
               outlineStyle: 'solid',
@@ -95,6 +123,15 @@ export const FlatButton = forwardRef<View, FlatButtonProps>(function FlatButton(
             }
           : null,
       ]}
+      {...spaceChooses}
+      onFocus={(event) => {
+        if (Platform.OS === 'web') setKeyboardFocus(focusShown(event.nativeEvent.target))
+        onFocus?.(event)
+      }}
+      onBlur={(event) => {
+        setKeyboardFocus(false)
+        onBlur?.(event)
+      }}
       {...props}
     >
       {(state) => (
