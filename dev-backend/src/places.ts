@@ -134,11 +134,16 @@ export function placesArea(shop: ShopStore): RouteArea {
       )
 
       app.get('/app/places', async (request, response) => {
-        const text = searchable(String(formOf(request.query).address ?? '').trim())
-        if (text === '') return []
-        const found = shop.data.places.filter((place) =>
-          searchable(place.description).includes(text),
-        )
+        // Word by word, as a place service reads a typed address: "Rua Augusta, 2690 São Paulo,
+        // SP" finds "Rua Augusta, 2690 - Jardins, São Paulo - SP".
+        const words = searchable(String(formOf(request.query).address ?? ''))
+          .split(/[^a-z0-9]+/)
+          .filter((word) => word !== '')
+        if (words.length === 0) return []
+        const found = shop.data.places.filter((place) => {
+          const description = searchable(place.description)
+          return words.every((word) => description.includes(word))
+        })
         // The place service the real API relays answers a search without results as a failure.
         if (found.length === 0) return logicalError(response, 404, 'Nenhum local encontrado.')
         return found.map(({ description, place_id }) => ({ description, place_id }))

@@ -77,6 +77,13 @@ describe('addresses and places', () => {
         place_id: 'dev-place-santo-andre',
       },
     ])
+    // A saved address searched as the app writes it: street, number, city and state.
+    const search = new URLSearchParams({ address: 'Rua Augusta, 2690 São Paulo, SP' })
+    const written = await api.app('GET', `/app/places?${search}`, { token })
+    assert.deepEqual(
+      written.body.map((place: { place_id: string }) => place.place_id),
+      ['dev-place-rua-augusta'],
+    )
     const details = await api.app('GET', '/app/places/dev-place-santo-andre', { token })
     assert.equal(details.body.city.name, 'Santo André')
     assert.deepEqual(details.body.lat_lng, { x: -46.5323, y: -23.6572 })

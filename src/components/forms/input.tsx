@@ -51,6 +51,8 @@ export interface InputProps {
   formKey: FormKey
   /** The form was kept while out of view: the text it holds stays. */
   resumed?: boolean
+  /** The keyboard's action key: "next" moves on; "send" closes the keyboard. */
+  action?: 'next' | 'send'
 }
 
 const KEYBOARDS: Record<string, KeyboardTypeOptions> = {
@@ -75,6 +77,7 @@ export function Input(props: InputProps) {
     inputKey,
     equalTo,
     formKey,
+    action = 'next',
   } = props
   // Taken once, when the field starts.
   const [{ focusNode, controller, keyboard, onEditingComplete }] = useState(() => {
@@ -137,8 +140,8 @@ export function Input(props: InputProps) {
       onFocus={() => focusNode.setFocused(true)}
       onBlur={() => focusNode.setFocused(false)}
       onSubmitEditing={onNext}
-      submitBehavior={multiLine ? 'newline' : 'submit'}
-      returnKeyType="next"
+      submitBehavior={multiLine ? 'newline' : action === 'send' ? 'blurAndSubmit' : 'submit'}
+      returnKeyType={action}
       keyboardType={keyboard}
       autoCorrect={type !== 'email'}
       autoCapitalize={capitalize}

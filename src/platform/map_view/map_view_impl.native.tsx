@@ -1,11 +1,24 @@
 import { useRef } from 'react'
-import { Platform } from 'react-native'
+import { Platform, useWindowDimensions } from 'react-native'
 import NativeMapView, { Circle, PROVIDER_GOOGLE, type Region } from 'react-native-maps'
 
 import type { Camera, MapViewProps } from './map_view_types'
 
-function nativeCamera({ center, zoom, heading, pitch }: Camera) {
-  return { center, zoom, heading, pitch }
+/** A map tile's side in points: at zoom 0 one tile spans the whole world. */
+const TILE = 256
+
+/**
+ * The region that a camera at `zoom` shows across `side` points. Apple's maps take no zoom level
+ * (and a camera without an altitude would sit on the ground), so on iOS the zoom is given as the
+ * region it shows: a square on the view's shorter side, which the map then fills across that side.
+ */
+export function regionOf({ center, zoom }: Camera, side: number): Region {
+  const span = (side * 360) / (TILE * 2 ** zoom)
+  return {
+    ...center,
+    latitudeDelta: span * Math.cos((center.latitude * Math.PI) / 180),
+    longitudeDelta: span,
+  }
 }
 
 export function PlatformMapView({
@@ -17,24 +30,28 @@ export function PlatformMapView({
   testID,
 }: MapViewProps) {
   const map = useRef<NativeMapView>(null)
+  const google = Platform.OS === 'android'
+  // The map fills the screen but for the bar; its first region is worked out from the window.
+  const { width, height } = useWindowDimensions()
+  const side = Math.min(width, height)
+  const animateCamera = (camera: Camera) =>
+    google
+      ? map.current?.animateCamera(camera)
+      : map.current?.animateToRegion(regionOf(camera, side), 500)
   return (
     <NativeMapView
       ref={map}
       style={style}
       testID={testID}
-      provider={Platform.OS === 'android' ? PROVIDER_GOOGLE : undefined}
+      provider={google ? PROVIDER_GOOGLE : undefined}
       mapType="standard"
       showsCompass
       toolbarEnabled
-      initialCamera={nativeCamera(initialCamera)}
+      {...(google ? { initialCamera } : { initialRegion: regionOf(initialCamera, side) })}
       onRegionChange={(region: Region) =>
         onCameraMove({ latitude: region.latitude, longitude: region.longitude })
       }
-      onMapReady={() =>
-        onReady({
-          animateCamera: (camera) => map.current?.animateCamera(nativeCamera(camera)),
-        })
-      }
+      onMapReady={() => onReady({ animateCamera })}
     >
       {circles.map((circle) => (
         <Circle

@@ -181,6 +181,18 @@ describe('saving from the map screen', () => {
     expect(address.latitude).toBeUndefined()
   })
 
+  it('in the checkout: saving again after coming back updates the address saved', async () => {
+    const customSubmit = jest.fn()
+    const props = { customSubmit, formBloc: new FormBloc(), formKey: new FormKey() }
+    const advance = () => fireEvent.press(screen.getByTestId('checkout-bar'))
+    await completeAndSave(props, advance)
+    await act(async () => advance())
+
+    expect(saveAddress).toHaveBeenCalledTimes(2)
+    expect(saveAddress.mock.calls[1][0]).toMatchObject({ id: 50, name: 'Trabalho' })
+    expect(customSubmit).toHaveBeenCalledTimes(2)
+  })
+
   it('in the account: "SALVAR", then the account screens rebuilt', async () => {
     await completeAndSave({}, () => fireEvent.press(screen.getByText('SALVAR')))
 

@@ -106,8 +106,17 @@ export function AddressMapScreen(props: AddressMapFields) {
   const [loading, setLoading] = useState(detailsOf !== undefined)
   const [step, setStep] = useState<'map' | 'form'>('map')
   const [fields, setFields] = useState<FieldDescription[]>()
-  const { busy: saving, save } = useAddressSave(bloc, customSubmit)
   const working = useRef(address)
+  // The screen stays below the next step: coming back and saving again updates the address
+  // just saved rather than adding it a second time.
+  const handOn =
+    customSubmit &&
+    ((saved: AddressModel) => {
+      working.current = Object.assign(new AddressModel(), working.current, { id: saved.id })
+      setAddress(working.current)
+      customSubmit(saved)
+    })
+  const { busy: saving, save } = useAddressSave(bloc, handOn)
 
   useEffect(() => {
     if (detailsOf === undefined) return

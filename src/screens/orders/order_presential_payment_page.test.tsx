@@ -78,6 +78,11 @@ it('states the total with the fee and refuses change below it, to the cent', asy
   ).toBeTruthy()
 
   await typeChange('124199')
+  // The keyboard's action key sends, closing the keyboard, rather than asking for a next field.
+  expect(screen.getByTestId('change-amount').props).toMatchObject({
+    returnKeyType: 'send',
+    submitBehavior: 'blurAndSubmit',
+  })
   advance()
   expect(showToast).toHaveBeenCalledWith('O valor informado não pode ser menor que R$ 1.242,00.')
   expect(pushNamed).not.toHaveBeenCalled()

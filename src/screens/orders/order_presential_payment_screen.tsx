@@ -117,6 +117,7 @@ export function OrderPresentialPaymentScreen({
         inputController={start.amount}
         initialValue={start.amount.text}
         formKey={start.formKey}
+        action="send"
         // The amount typed so far stays when the field comes back.
         resumed
       />
