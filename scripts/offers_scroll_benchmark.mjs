@@ -71,16 +71,37 @@ page.on('request', (request) => {
   if (OFFERS.test(new URL(request.url()).pathname))
     asked.push(new URL(request.url()).searchParams.get('page'))
 })
-const answered = (number) =>
-  page.waitForResponse((response) => {
-    const url = new URL(response.url())
-    return OFFERS.test(url.pathname) && url.searchParams.get('page') === String(number)
-  })
-/** The first product of an answered page, once the list has drawn its row. */
-async function drawn(reply) {
+// Each page's answer, kept from the moment it comes: a quick answer may let the list ask for
+// the page after it before the wheel stops.
+const answers = new Map()
+const answerOf = (number) => {
+  if (!answers.has(number)) {
+    let resolve
+    answers.set(number, { promise: new Promise((done) => (resolve = done)), resolve })
+  }
+  return answers.get(number)
+}
+page.on('response', (response) => {
+  const url = new URL(response.url())
+  if (OFFERS.test(url.pathname)) answerOf(url.searchParams.get('page')).resolve(response)
+})
+const answered = (number) => answerOf(String(number)).promise
+const frame = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(done)))
+/**
+ * The first product of an answered page, once the list has drawn its row. A page asked for
+ * ahead of the scroll is drawn only as the list comes near it: the wheel goes on until it does.
+ */
+async function drawn(reply, scrolling) {
   const { data } = await reply.json()
   const first = data.find((entry) => entry.type !== 'ad')
-  if (first) await page.getByTestId(`product-item-${first.id}`).waitFor({ state: 'attached' })
+  if (first) {
+    const row = page.getByTestId(`product-item-${first.id}`)
+    for (let turn = 0; scrolling && turn < 60 && (await row.count()) === 0; turn += 1) {
+      await page.mouse.wheel(0, 600)
+      await frame()
+    }
+    await row.waitFor({ state: 'attached' })
+  }
   // Two frames: what the new rows set off has run.
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
@@ -110,15 +131,16 @@ const box = await list.boundingBox()
 await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
 for (let number = 2; number <= PAGES; number += 1) {
   const before = asked.length
+  const wanted = () => asked.includes(String(number))
   await page.evaluate(() => (window.__longest = 0))
   const reply = answered(number)
   // The list scrolls under the pointer; wheel until the next page has been asked for.
-  for (let turn = 0; turn < 60 && asked.length === before; turn += 1) {
+  for (let turn = 0; turn < 60 && !wanted(); turn += 1) {
     await page.mouse.wheel(0, 600)
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)))
+    await frame()
   }
-  if (asked.length === before) break
-  const entries = await drawn(await reply)
+  if (!wanted()) break
+  const entries = await drawn(await reply, true)
   results.push({
     page: number,
     requests: asked.length - before,

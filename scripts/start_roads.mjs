@@ -4,9 +4,8 @@
 export const START_ROADS = {
   // No stored sign-in: the welcome screen, preloaded during the splash.
   'signed out': ['home_page', 'error_page'],
-  // A stored sign-in: the catalogue's pages, the offers among them, and the image view, which the
-  // offers draw at once.
-  'signed in': ['catalogue_pages', 'error_page', 'expo_image'],
+  // A stored sign-in: the catalogue's pages, the offers among them.
+  'signed in': ['catalogue_pages', 'error_page'],
 }
 
 /** The road whose first screen the size budget holds to. */

@@ -3,16 +3,14 @@ import { TOKEN_KEY } from './utils/stored_keys'
 
 /**
  * Starts fetching the chunks of the screen that this start will most likely open, in the same
- * wave as the app's own code rather than once that code has run: the offers and the image view
- * they draw at once with a stored sign-in, else the welcome screen. The route table loads its
+ * wave as the app's own code rather than once that code has run: the catalogue, whose offers
+ * open first with a stored sign-in, else the welcome screen. The route table loads its
  * pages from the same modules, which by then are in or on their way. A failed fetch is tried
  * again when its page opens. On the phones the app is one bundle and nothing is fetched.
  */
 export function fetchFirstScreen(): void {
   const token = readStoredValueNow(TOKEN_KEY)
   if (token === undefined) return
-  const chunks = token
-    ? [import('./screens/catalogue_pages'), import('./components/images/expo_image')]
-    : [import('./screens/home/home_page')]
-  chunks.forEach((chunk) => chunk.catch(() => undefined))
+  const chunk = token ? import('./screens/catalogue_pages') : import('./screens/home/home_page')
+  chunk.catch(() => undefined)
 }

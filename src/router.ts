@@ -73,7 +73,7 @@ import { TermsPage } from './screens/terms/terms_page'
  * Either way give it a row of ROUTES below, and never import a page's views from anywhere else.
  * What two groups share (frame, dialogs, buttons, placeholders) is fetched by every start: keep
  * it small. A view of one group used by another moves into start-up, and the size check of
- * `./scripts/test` fails. A library used by several groups (the image view, the HTML renderer,
+ * `./scripts/test` fails. A library used by several groups (the HTML renderer,
  * the calendar, the maps) stays out of start-up only behind an `import()` of its own; one used
  * by a single group simply joins its chunk. `src/first_screens.ts` fetches the likely first
  * screen beside the app itself; `scripts/start_roads.mjs` lists what each start fetches before

@@ -299,7 +299,7 @@ describe('the account', () => {
     return String(await shown.jsonValue())
   }
 
-  it('uploads a picture chosen from a file and shows it; Escape and back close the sheet', async () => {
+  it('uploads a picture chosen from a file and shows it; Escape, back and the barrier close the sheet', async () => {
     const client = await openHub('desktop')
     try {
       const before = await shownPicture(client)
@@ -317,6 +317,12 @@ describe('the account', () => {
         await client.close('avatar-choice-sheet', by)
         assert.equal(await client.shown('my-account-screen').isVisible(), true)
       }
+      // A click on the dimmed page above it, as soon as it shows, closes it too.
+      await client.shown('account-avatar').click()
+      await client.shown('avatar-choice-sheet').waitFor()
+      await client.page.mouse.click(640, 120)
+      await client.page.getByTestId('avatar-choice-sheet').waitFor({ state: 'detached' })
+      assert.equal(await client.shown('my-account-screen').isVisible(), true)
 
       await backend.fail('system', {
         path: '/app/clients/1/avatar',

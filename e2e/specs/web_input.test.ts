@@ -62,6 +62,15 @@ async function restingAt(
   return (await resting.jsonValue()) as string
 }
 
+/** The element that has the focus, by its test key, and the style of the ring drawn around it. */
+function focusRing(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const focused = document.activeElement
+    if (!focused) return ''
+    return `${focused.getAttribute('data-testid')} ${getComputedStyle(focused).outlineStyle}`
+  })
+}
+
 describe('the app with a browser’s own input', () => {
   const browser = suiteBrowser()
   beforeEach(() => backend.reset())
@@ -155,7 +164,7 @@ describe('the app with a browser’s own input', () => {
     }
   })
 
-  it('shows a product’s photos with a mouse: a drag, a dot, the arrow keys, in a loop', async () => {
+  it('shows a product’s photos with a mouse: a drag, a dot, the arrow keys, in a loop, a ring only for the keyboard', async () => {
     const client = await openOffers('desktop')
     const { page } = client
     try {
@@ -181,6 +190,8 @@ describe('the app with a browser’s own input', () => {
 
       await dots.locator('[data-testid^="product-gallery-dot"]').nth(2).click()
       await restsAt(page, centre, 'product-gallery-photo-2')
+      // The click focuses the dot but draws no ring; the keyboard's focus does.
+      assert.equal(await focusRing(page), 'product-gallery-dot-active none')
       // The keyboard reaches the photo shown, and the arrows go on round the loop.
       for (let tab = 0; tab < 10; tab += 1) {
         const focused = await page.evaluate(() =>
@@ -189,6 +200,7 @@ describe('the app with a browser’s own input', () => {
         if (focused === 'product-gallery-photo-2') break
         await page.keyboard.press('Tab')
       }
+      assert.equal(await focusRing(page), 'product-gallery-photo-2 solid')
       await page.keyboard.press('ArrowRight')
       await restsAt(page, centre, 'product-gallery-photo-0')
       assert.equal(await activeDot(), 0)

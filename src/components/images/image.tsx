@@ -1,2 +1,2 @@
-// Phones load the image view with the app; the web fetches it on first use (image.web.tsx).
-export { Image } from './expo_image'
+// The phones' image view; the browser has its own (image.web.tsx).
+export { Image } from 'expo-image'

@@ -1,14 +1,99 @@
-import type { ImageProps } from 'expo-image'
-import { View, type StyleProp, type ViewStyle } from 'react-native'
+import type { ImageErrorEventData, ImageLoadEventData, ImageProps } from 'expo-image'
+import type { SyntheticEvent } from 'react'
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 
-import { deferred } from '../loaders/deferred'
+/** What the app's views ask of an image; the phones' image library takes the same props. */
+export type WebImageProps = Pick<
+  ImageProps,
+  | 'contentFit'
+  | 'transition'
+  | 'onLoad'
+  | 'onError'
+  | 'onProgress'
+  | 'accessibilityLabel'
+  | 'accessibilityIgnoresInvertColors'
+  | 'recyclingKey'
+  | 'testID'
+> & {
+  source?: string | { uri?: string } | null
+  style?: StyleProp<ViewStyle>
+}
+
+function uriOf(source: WebImageProps['source']): string | undefined {
+  return (typeof source === 'string' ? source : source?.uri) || undefined
+}
+
+function fadeOf(transition: WebImageProps['transition']): number {
+  return typeof transition === 'number' ? transition : (transition?.duration ?? 0)
+}
 
 /**
- * The image view, fetched the first time a page draws an image: the catalogue and the signed-out
- * screens both use it, and a library two pages share would otherwise come with start-up. Until it
- * arrives an empty box of the image's size holds its place, so nothing moves when it does.
+ * The browser's image view: the picture in a box of the given style, fading in once it is in.
+ * The browser's own image does what the phones' library does here (lazy loading, decoding off
+ * the main thread, the fit), and a list of rows draws and scrolls without that library's
+ * measuring and animation state for each picture. A new address is a new picture, fading in
+ * over an empty box again.
  */
-export const Image = deferred<ImageProps>(
-  async () => (await import('./expo_image')).Image,
-  ({ style }) => <View style={style as StyleProp<ViewStyle>} />,
-)
+export function Image({
+  source,
+  style,
+  contentFit = 'cover',
+  transition,
+  onLoad,
+  onError,
+  accessibilityLabel,
+  testID,
+}: WebImageProps) {
+  const uri = uriOf(source)
+  const fade = fadeOf(transition)
+  // Shown by the picture itself once it is in: no render of the view for each picture.
+  const loaded = (event: SyntheticEvent<HTMLImageElement>) => {
+    const picture = event.currentTarget
+    picture.style.opacity = '1'
+    const data: ImageLoadEventData = {
+      cacheType: 'none',
+      source: {
+        url: picture.currentSrc || picture.src,
+        width: picture.naturalWidth,
+        height: picture.naturalHeight,
+        mediaType: null,
+      },
+    }
+    onLoad?.(data)
+  }
+  const failed = (event: SyntheticEvent<HTMLImageElement>) => {
+    // No broken-picture sign: the box stays empty.
+    event.currentTarget.style.visibility = 'hidden'
+    const data: ImageErrorEventData = { error: `The image ${uri} could not be loaded` }
+    onError?.(data)
+  }
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {uri !== undefined && (
+        <img
+          key={uri}
+          src={uri}
+          alt={accessibilityLabel ?? ''}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          onLoad={loaded}
+          onError={failed}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: contentFit ?? 'cover',
+            opacity: fade > 0 ? 0 : 1,
+            transition: fade > 0 ? `opacity ${fade}ms linear` : undefined,
+          }}
+        />
+      )}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+})

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen, within } from '@testing-library/react-native'
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native'
 
 import { setUpApi } from '../../../test/api_env'
@@ -209,6 +209,21 @@ describe('ProductsList', () => {
     jest.spyOn(repository, 'getProducts').mockResolvedValue(page(1, 1, count))
     await show({ onlyOffer })
     expect(screen.queryAllByTestId('products-list-profile-card')).toHaveLength(cards)
+  })
+
+  it('keeps one profile card, after the last row, as the next pages come', async () => {
+    jest
+      .spyOn(repository, 'getProducts')
+      .mockResolvedValueOnce(page(1, 2, 2))
+      .mockResolvedValueOnce(page(2, 2, 1, 3))
+    const { bloc, controller } = await show()
+    scrollTo(controller, 0)
+    await act(() => bloc.whenIdle())
+    expect(screen.getByText('Produto 3')).toBeTruthy()
+    expect(screen.queryAllByTestId('products-list-profile-card')).toHaveLength(1)
+    expect(
+      within(screen.getByTestId('products-list-foot')).getByTestId('products-list-profile-card'),
+    ).toBeTruthy()
   })
 
   it('shows the empty text without a foot once the last page is empty', async () => {

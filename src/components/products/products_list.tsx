@@ -1,5 +1,5 @@
 import { Image } from '../images/image'
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react'
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react'
 import { FlatList, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg'
 
@@ -103,6 +103,28 @@ function ProfileCard() {
   )
 }
 
+/** One entry of the list, drawn again only when its own entry changes. */
+const ListEntry = memo(function ListEntry({
+  item,
+  categoryTitle,
+  profileCard,
+}: {
+  item: ProductListItem
+  categoryTitle?: string
+  profileCard: boolean
+}) {
+  return (
+    <View>
+      {item instanceof BannerModel ? (
+        <InlineBanner banner={item} />
+      ) : (
+        <ProductItem product={item} categoryTitle={categoryTitle} />
+      )}
+      {profileCard && <ProfileCard />}
+    </View>
+  )
+})
+
 /** A white shade over the bottom of the rows that a visitor sees; touches go through it. */
 function Fade() {
   return (
@@ -140,7 +162,6 @@ export function ProductsList({
   const scale = useScale(CATALOGUE_DESIGN)
   const [products, setProducts] = useState<ProductListItem[] | undefined>(undefined)
   const [hasReachedMax, setHasReachedMax] = useState(false)
-  const [loadingMore, setLoadingMore] = useState(false)
   // The paging guard is read by the scroll handler between renders.
   const guard = useRef({ loadingMore: false, hasReachedMax: false, started: false })
   const config = { categoryId, onlyFavorites, onlyOffers: onlyOffer, orderBy, search }
@@ -152,7 +173,6 @@ export function ProductsList({
 
   const setGuard = useCallback((value: boolean) => {
     guard.current.loadingMore = value
-    setLoadingMore(value)
   }, [])
 
   // Whether the holder's last operation is a page load: its error is then the page's, shown in
@@ -194,7 +214,6 @@ export function ProductsList({
       setPageFailure(undefined)
       setProducts(undefined)
       setHasReachedMax(false)
-      setLoadingMore(false)
       // The emptied list is short: back at its top. A browser would otherwise keep the old
       // offset when the new first page comes before the next layout, and the new order would
       // open far down, asking for its next pages unscrolled.
@@ -218,20 +237,17 @@ export function ProductsList({
   )
 
   const count = products?.length ?? 0
+  const profileCards = signedIn && onlyOffer
+  // Tied to nothing that a new page changes: the rows already drawn are not drawn again.
   const renderItem = useCallback(
     ({ item, index }: { item: ProductListItem; index: number }) => (
-      <View>
-        {item instanceof BannerModel ? (
-          <InlineBanner banner={item} />
-        ) : (
-          <ProductItem product={item} categoryTitle={categoryTitle} />
-        )}
-        {signedIn && onlyOffer && (index === PROFILE_CARD_POSITION || index === count - 1) && (
-          <ProfileCard />
-        )}
-      </View>
+      <ListEntry
+        item={item}
+        categoryTitle={categoryTitle}
+        profileCard={profileCards && index === PROFILE_CARD_POSITION}
+      />
     ),
-    [categoryTitle, signedIn, onlyOffer, count],
+    [categoryTitle, profileCards],
   )
 
   const emptyText = products !== undefined && count === 0 && (
@@ -286,12 +302,14 @@ export function ProductsList({
         )
       }
       data={products ?? []}
-      extraData={loadingMore}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      initialNumToRender={6}
-      maxToRenderPerBatch={6}
-      windowSize={7}
+      // A phone's first screen shows two or three rows under the banners; later rows come a few
+      // at a time, so that no single step of the scroll holds the screen up, and the rows kept
+      // mounted reach two screens above and below.
+      initialNumToRender={4}
+      maxToRenderPerBatch={3}
+      windowSize={5}
       removeClippedSubviews={Platform.OS === 'android'}
       ListHeaderComponent={
         <View>
@@ -301,6 +319,8 @@ export function ProductsList({
       }
       ListFooterComponent={
         <View style={{ paddingBottom: scale.h(20) }} testID="products-list-foot">
+          {/* The card that follows the last row, unless that row already carries it. */}
+          {profileCards && count > 0 && count - 1 !== PROFILE_CARD_POSITION && <ProfileCard />}
           {!signedIn && count > 2 && <Fade />}
           {emptyText}
           {foot}
