@@ -1,5 +1,5 @@
 // Builds the web app against test ports, starts the development back end and a static server,
-// then runs every browser spec once against them (or only the spec files it is given).
+// then runs every browser journey once against them (or only the journey files it is given).
 import { spawn, spawnSync } from 'node:child_process'
 import { readdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -60,14 +60,14 @@ const backend = await listenWhenFree(() =>
 )
 const app = await listenWhenFree(() => serveStatic(OUT_DIR, { port: APP_PORT }))
 
-// The specs named on the command line, else every one.
-const specFiles =
+// The journey files named on the command line, else every one.
+const journeyFiles =
   process.argv.length > 2
     ? process.argv.slice(2)
-    : readdirSync('e2e/specs')
+    : readdirSync('e2e/journeys')
         .filter((name) => name.endsWith('.test.ts'))
-        .map((name) => join('e2e/specs', name))
-const specs = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...specFiles], {
+        .map((name) => join('e2e/journeys', name))
+const journeys = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeyFiles], {
   stdio: 'inherit',
   env: {
     ...process.env,
@@ -76,7 +76,7 @@ const specs = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=1'
     SYSTEM_URL: backend.systemUrl,
   },
 })
-const code: number = await new Promise((done) => specs.on('exit', (status) => done(status ?? 1)))
+const code: number = await new Promise((done) => journeys.on('exit', (status) => done(status ?? 1)))
 
 app.server.close()
 await backend.close()

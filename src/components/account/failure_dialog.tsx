@@ -19,8 +19,3 @@ export function showFailureDialog(text: string | undefined): void {
 export function showFacebookFailureDialog(): void {
   showFailureDialog('Não foi possível acessar suas informações do Facebook.')
 }
-
-/** An "Ops!" dialog with a single "Fechar". */
-export function showOpsDialog(text: string): void {
-  showScaleDialog(<CustomDialog title="Ops!" text={text} confirmText="Fechar" />)
-}

@@ -1,4 +1,4 @@
-import { showOpsDialog } from '../account/failure_dialog'
+import { showOpsDialog } from '../dialogs/problem_dialog'
 
 /** A failed save of a choice, with the server's words when it sent any. */
 export function showSaveFailure(error: string | undefined): void {

@@ -11,7 +11,8 @@ import {
 import type { ProductModel } from '../../models/product_model'
 import { UserRepository } from '../../repositories/user_repository'
 import { useBlocListener } from '../bloc/bloc_hooks'
-import { FAVORITE_NEEDS_ACCOUNT, showOpsDialog } from './product_dialogs'
+import { showOpsDialog } from '../dialogs/problem_dialog'
+import { FAVORITE_NEEDS_ACCOUNT } from './product_dialogs'
 
 /** The product a state of the products holder names, if it names one. */
 function productOf(state: ProductsState): ProductModel | undefined {

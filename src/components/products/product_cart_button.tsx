@@ -15,7 +15,8 @@ import { FlatButton, hitSlopFor, TAP_TARGET } from '../buttons/flat_button'
 import { CircularProgress } from '../loaders/circular_progress'
 import { FONT_FAMILY } from '../theme/app_theme'
 import { useCompanyRecord } from '../theme/company_colors'
-import { CART_NEEDS_ACCOUNT, showOpsDialog } from './product_dialogs'
+import { showOpsDialog } from '../dialogs/problem_dialog'
+import { CART_NEEDS_ACCOUNT } from './product_dialogs'
 
 export interface ProductCartButtonProps {
   product: ProductModel

@@ -31,8 +31,7 @@ import { getIt } from '../../utils/get_it'
 import { pushNamed } from '../../utils/navigator'
 import { showToast } from '../../utils/toast'
 import { OffersArguments } from '../../routes/offers_arguments'
-import { showProblemDialog } from '../../components/dialogs/problem_dialog'
-import { showRefusal } from '../orders/checkout_dialogs'
+import { showProblemDialog, showOpsDialog } from '../../components/dialogs/problem_dialog'
 import { cartLines } from '../orders/cart_lines'
 import { CartMessage, CartScreen } from './cart_screen'
 import { CartOrderBar } from './cart_order_bar'
@@ -83,7 +82,7 @@ export function CartPageView() {
 
   const submit = () => {
     const start = checkoutStart(new CompanyRepository().company, order().cart)
-    if ('refusal' in start) return showRefusal(start.refusal)
+    if ('refusal' in start) return showOpsDialog(start.refusal)
     if ('type' in start) order().selectedType = start.type
     pushNamed(start.route)
   }

@@ -19,7 +19,7 @@ import type { TimeSlot } from '../../models/time_slot'
 import { CartRepository } from '../../repositories/cart_repository'
 import { formatHour } from '../../utils/formatters'
 import { pop } from '../../utils/navigator'
-import { showRefusal } from './checkout_dialogs'
+import { showOpsDialog } from '../../components/dialogs/problem_dialog'
 
 const DELIVER_NOW = 'deliverNow'
 const SCHEDULE_DELIVERY = 'scheduleDelivery'
@@ -58,7 +58,7 @@ export function OrderDeliveryScheduleScreen() {
     if (state instanceof LoadedDeliveryScheduleState) setSchedule(state.schedule)
     else if (state instanceof ErrorDeliveryScheduleState) {
       pop()
-      showRefusal('Não foi possível completar sua requisição.', 'Ops')
+      showOpsDialog('Não foi possível completar sua requisição.', 'Ops')
     }
   })
 

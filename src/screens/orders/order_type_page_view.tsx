@@ -2,7 +2,7 @@ import { CheckoutBar } from '../../components/orders/checkout_bar'
 import { CheckoutStep } from '../../components/orders/checkout_step'
 import { pushNamed } from '../../utils/navigator'
 import { showToast } from '../../utils/toast'
-import { showRefusal } from './checkout_dialogs'
+import { showOpsDialog } from '../../components/dialogs/problem_dialog'
 import type { CheckoutPageProps } from './checkout_page_props'
 import { deliveryMinimumText, reachesMinimum } from './order_minimum'
 import { OrderTypeScreen } from './order_type_screen'
@@ -20,7 +20,7 @@ export function OrderTypePageView({ cartRepository, companyRepository }: Checkou
     } else if (type === 'delivery') {
       const minimum = company?.deliveryMinPrice ?? 0
       if (reachesMinimum(cartRepository.cart, minimum)) pushNamed('/orders/addresses')
-      else showRefusal(deliveryMinimumText(minimum))
+      else showOpsDialog(deliveryMinimumText(minimum))
     }
   }
 

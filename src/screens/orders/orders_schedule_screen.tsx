@@ -26,7 +26,7 @@ import { CartRepository } from '../../repositories/cart_repository'
 import { formatDate } from '../../utils/formatters'
 import { pop } from '../../utils/navigator'
 import { FORM_DESIGN, useScale } from '../../utils/scale'
-import { showRefusal } from './checkout_dialogs'
+import { showOpsDialog } from '../../components/dialogs/problem_dialog'
 
 // The month calendar and its library come with this screen only, fetched when it first shows.
 const UnitCalendar = lazy(async () => ({
@@ -85,7 +85,7 @@ export function OrdersScheduleScreen() {
       state instanceof ErrorUnitCalendarTimeState
     ) {
       pop()
-      showRefusal('Não foi possível completar sua requisição.', 'Ops')
+      showOpsDialog('Não foi possível completar sua requisição.', 'Ops')
     }
   })
 

@@ -7,7 +7,7 @@ import { CartRepository } from '../../repositories/cart_repository'
 import { CompanyRepository } from '../../repositories/company_repository'
 import { pushNamed } from '../../utils/navigator'
 import { showToast } from '../../utils/toast'
-import { showRefusal } from './checkout_dialogs'
+import { showOpsDialog } from '../../components/dialogs/problem_dialog'
 import { reachesMinimum, unitMinimumText } from './order_minimum'
 import { OrdersUnitsScreen } from './orders_units_screen'
 
@@ -21,7 +21,7 @@ export function OrdersUnitsPageView() {
     const unit = cartRepository.selectedUnit
     if (!unit) showToast('Selecione a unidade para retirada do pedido.')
     else if (reachesMinimum(cartRepository.cart, unit.minPrice)) pushNamed('/orders/schedule')
-    else showRefusal(unitMinimumText(unit.minPrice ?? 0))
+    else showOpsDialog(unitMinimumText(unit.minPrice ?? 0))
   }
 
   return (
