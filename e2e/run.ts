@@ -67,15 +67,19 @@ const journeyFiles =
     : readdirSync('e2e/journeys')
         .filter((name) => name.endsWith('.test.ts'))
         .map((name) => join('e2e/journeys', name))
-const journeys = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeyFiles], {
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    APP_URL: app.url,
-    MANAGER_URL: backend.managerUrl,
-    SYSTEM_URL: backend.systemUrl,
+const journeys = spawn(
+  'node',
+  ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeyFiles],
+  {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      APP_URL: app.url,
+      MANAGER_URL: backend.managerUrl,
+      SYSTEM_URL: backend.systemUrl,
+    },
   },
-})
+)
 const code: number = await new Promise((done) => journeys.on('exit', (status) => done(status ?? 1)))
 
 app.server.close()
