@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react'
-import { Animated, Easing, Platform } from 'react-native'
+import { Animated, Easing } from 'react-native'
 
 import type { TurningViewProps } from './turning_view_props'
 
-/** A view that turns about its centre: driven by the native animation driver on the phones. */
+/** A view that turns about its centre, driven by the phones' native animation driver. */
 export function TurningView({ turning, style, ...props }: TurningViewProps) {
   const [turn] = useState(() => new Animated.Value(0))
   useEffect(() => {
@@ -13,8 +13,8 @@ export function TurningView({ turning, style, ...props }: TurningViewProps) {
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-        // Endless: as an interaction it would hold back every list's further rows on the web.
+        useNativeDriver: true,
+        // Endless: as an interaction it would hold back whatever waits for interactions to end.
         isInteraction: false,
       }),
     )
