@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
-import { AppStarted } from '../../blocs/authentication/authentication_event'
 import { AuthenticationBloc } from '../../blocs/authentication/authentication_bloc'
 import {
   AuthenticationAuthenticated,
@@ -42,9 +41,9 @@ function openFirstScreen(state: AuthenticationState): void {
 }
 
 /**
- * Waits for the company record, starts the sign-in check and replaces itself with the first
- * screen. It also reads the holders' current states when it mounts: a fast back end may have
- * answered before the splash was drawn.
+ * Waits for the company record and the answer of the sign-in check, which start-up sends as
+ * soon as the record is in, and replaces itself with the first screen. It reads the holders'
+ * current states when it mounts: both may have answered before the splash was drawn.
  */
 export function SplashPage() {
   const companyBloc = useBloc(CompanyBloc)
@@ -56,27 +55,36 @@ export function SplashPage() {
   useEffect(hideBootSplash, [])
 
   useEffect(() => {
-    let stopAuthentication: (() => void) | undefined
-    const onAuthentication = (state: AuthenticationState) => {
-      if (done.current || state instanceof AuthenticationUninitialized) return
-      done.current = true
-      openFirstScreen(state)
-    }
-    const onCompany = (state: CompanyState) => {
-      if (done.current || stopAuthentication) return
-      if (state instanceof LoadedCompanyState) {
-        void systemBars.setLightStyle(state.company.mainColor ?? 0xff000000)
-        authenticationBloc.add(new AppStarted())
-        stopAuthentication = authenticationBloc.subscribe(onAuthentication)
-      } else if (state instanceof ErrorCompanyState) {
+    let company: CompanyState | undefined
+    let authentication: AuthenticationState | undefined
+    const route = () => {
+      if (done.current) return
+      if (company instanceof ErrorCompanyState) {
         done.current = true
         pushNamedAndRemoveAll('/error', new ErrorArguments(START_ERROR_TITLE, START_ERROR_TEXT))
+      } else if (
+        company instanceof LoadedCompanyState &&
+        authentication &&
+        !(authentication instanceof AuthenticationUninitialized)
+      ) {
+        done.current = true
+        openFirstScreen(authentication)
       }
     }
-    const stopCompany = companyBloc.subscribe(onCompany)
+    const stopCompany = companyBloc.subscribe((state) => {
+      if (done.current) return
+      if (state instanceof LoadedCompanyState && !(company instanceof LoadedCompanyState))
+        void systemBars.setLightStyle(state.company.mainColor ?? 0xff000000)
+      company = state
+      route()
+    })
+    const stopAuthentication = authenticationBloc.subscribe((state) => {
+      authentication = state
+      route()
+    })
     return () => {
       stopCompany()
-      stopAuthentication?.()
+      stopAuthentication()
     }
   }, [companyBloc, authenticationBloc])
 
