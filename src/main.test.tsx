@@ -230,10 +230,11 @@ describe('the start-up sign-in check', () => {
     await waitFor(() =>
       expect(rootAuthentication.state).toBeInstanceOf(AuthenticationAuthenticated),
     )
-    expect(backEnds.requests.map((request) => request.path)).toEqual([
-      '/companies/auth/mercado-dalu',
-      '/app/me',
-    ])
+    // The offers that the answer opens have their first requests on the way as well.
+    const paths = () => backEnds.requests.map((request) => request.path)
+    await waitFor(() => expect(paths()).toHaveLength(4))
+    expect(paths().slice(0, 2)).toEqual(['/companies/auth/mercado-dalu', '/app/me'])
+    expect(paths().slice(2).sort()).toEqual(['/app/products/7/offers', '/banners'])
     // It is not the registered holder, which only signs out.
     expect(rootAuthentication).not.toBe(getIt.get(AuthenticationBloc))
 

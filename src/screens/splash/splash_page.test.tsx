@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { renderWithProviders } from '../../../test/render'
 import { setUpApi } from '../../../test/api_env'
@@ -93,6 +93,7 @@ async function startSplash({ companyFails = false, signedIn, answeredBeforeMount
     await settle(companyBloc, authenticationBloc)
   renderWithProviders(<SplashPage />, { blocs: [companyBloc, authenticationBloc] })
   await settle(companyBloc, authenticationBloc)
+  await waitFor(() => expect(navigate).toHaveBeenCalled())
   return { companyBloc, authenticationBloc }
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { AuthenticationBloc } from '../../blocs/authentication/authentication_bloc'
+import { opensOffers } from '../../blocs/authentication/start_up_check'
 import {
   AuthenticationAuthenticated,
   AuthenticationUninitialized,
@@ -20,7 +21,6 @@ import { CircularProgress } from '../../components/loaders/circular_progress'
 import { useAppTheme } from '../../components/theme/app_theme'
 import { hideBootSplash } from '../../platform/boot_splash/boot_splash'
 import { systemBars } from '../../platform/system_bars/system_bars'
-import { UserRepository } from '../../repositories/user_repository'
 import { pushNamedAndRemoveAll } from '../../utils/navigator'
 import { ErrorArguments } from '../../routes/error_arguments'
 import { OffersArguments } from '../../routes/offers_arguments'
@@ -31,13 +31,10 @@ export const START_ERROR_TEXT = 'Tente novamente mais tarde ou entre em contato 
 
 /** The first real screen for the answer of the sign-in check. */
 function openFirstScreen(state: AuthenticationState): void {
-  if (!(state instanceof AuthenticationAuthenticated)) {
-    pushNamedAndRemoveAll('/home')
-    return
-  }
-  const interests = new UserRepository().user?.interests?.results ?? []
-  if (interests.length > 0) pushNamedAndRemoveAll('/offers', new OffersArguments(true))
-  else pushNamedAndRemoveAll('/register-interests', new RegisterInterestsArguments(false))
+  if (opensOffers(state)) pushNamedAndRemoveAll('/offers', new OffersArguments(true))
+  else if (state instanceof AuthenticationAuthenticated)
+    pushNamedAndRemoveAll('/register-interests', new RegisterInterestsArguments(false))
+  else pushNamedAndRemoveAll('/home')
 }
 
 /**
@@ -57,6 +54,7 @@ export function SplashPage() {
   useEffect(() => {
     let company: CompanyState | undefined
     let authentication: AuthenticationState | undefined
+    let opening: ReturnType<typeof setTimeout> | undefined
     const route = () => {
       if (done.current) return
       if (company instanceof ErrorCompanyState) {
@@ -68,7 +66,10 @@ export function SplashPage() {
         !(authentication instanceof AuthenticationUninitialized)
       ) {
         done.current = true
-        openFirstScreen(authentication)
+        // In a task of its own: the requests that the answer sets off, the offers' first ones,
+        // leave before the first screen's render takes the thread.
+        const answer = authentication
+        opening = setTimeout(() => openFirstScreen(answer), 0)
       }
     }
     const stopCompany = companyBloc.subscribe((state) => {
@@ -85,6 +86,7 @@ export function SplashPage() {
     return () => {
       stopCompany()
       stopAuthentication()
+      clearTimeout(opening)
     }
   }, [companyBloc, authenticationBloc])
 
