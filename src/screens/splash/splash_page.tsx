@@ -66,10 +66,11 @@ export function SplashPage() {
         !(authentication instanceof AuthenticationUninitialized)
       ) {
         done.current = true
-        // In a task of its own: the requests that the answer sets off, the offers' first ones,
-        // leave before the first screen's render takes the thread.
+        // The offers in a task of their own: their first requests, which the answer has set
+        // off, leave before the page's render takes the thread.
         const answer = authentication
-        opening = setTimeout(() => openFirstScreen(answer), 0)
+        if (opensOffers(answer)) opening = setTimeout(() => openFirstScreen(answer), 0)
+        else openFirstScreen(answer)
       }
     }
     const stopCompany = companyBloc.subscribe((state) => {
