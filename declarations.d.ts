@@ -22,3 +22,10 @@ declare module 'xdate' {
   const XDate: { locales: Record<string, XDateLocale>; defaultLocale: string }
   export default XDate
 }
+
+// react-native-web's element factory (its `unstable_createElement`): a DOM element of the given
+// tag whose props are read as a view's.
+declare module 'react-native-web/dist/exports/createElement' {
+  import type { ReactElement } from 'react'
+  export default function createElement(tag: string, props: Record<string, unknown>): ReactElement
+}

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { AuthenticationBloc } from './blocs/authentication/authentication_bloc'
 import { AuthenticationUnauthenticated } from './blocs/authentication/authentication_state'
@@ -20,6 +20,7 @@ import { UserBloc } from './blocs/user/user_bloc'
 import { BlocProvider } from './components/bloc/bloc_provider'
 import { DialogHost } from './components/dialogs/dialog_host'
 import { AppWindow } from './components/layout/app_window'
+import { initialWindowMetrics } from './components/layout/window_metrics'
 import { SystemBack } from './components/navigation/system_back'
 import { ToastHost } from './components/dialogs/toast_host'
 import { createAppStack } from './components/navigation/app_stack'
