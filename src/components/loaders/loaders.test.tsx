@@ -37,16 +37,13 @@ describe('loading placeholders', () => {
   it('measures its blocks and gives them their band only once the band could be in sight', () => {
     jest.useFakeTimers()
     render(<ProductsLoading />)
-    const layOut = () =>
-      screen.getAllByTestId('shimmer-block').forEach((block) =>
-        fireEvent(block, 'layout', {
-          nativeEvent: { layout: { x: 0, y: 0, width: 75, height: 75 } },
-        }),
-      )
-    layOut()
-    expect(screen.queryAllByTestId('shimmer-band')).toHaveLength(0)
+    expect(screen.queryAllByTestId('shimmer-band-room')).toHaveLength(0)
     act(() => jest.advanceTimersByTime(BAND_OUT_OF_SIGHT_MS))
-    layOut()
+    const rooms = screen.getAllByTestId('shimmer-band-room')
+    expect(rooms).toHaveLength(32)
+    rooms.forEach((room) =>
+      fireEvent(room, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 75, height: 75 } } }),
+    )
     expect(screen.queryAllByTestId('shimmer-band')).toHaveLength(32)
     jest.useRealTimers()
   })

@@ -95,14 +95,29 @@ function Highlight({ width, sweep }: { width: number; sweep: Animated.Value }) {
 /** A solid shape painted by the enclosing shimmer. */
 export function Block({ width, height, radius = 0, style }: BlockProps) {
   const sweep = useContext(SweepContext)
-  const [measured, setMeasured] = useState(0)
   return (
     <View
       style={[styles.block, { width, height, borderRadius: radius }, style]}
-      onLayout={sweep ? (event) => setMeasured(event.nativeEvent.layout.width) : undefined}
       testID="shimmer-block"
     >
-      {sweep && measured > 0 && <Highlight width={measured} sweep={sweep} />}
+      {sweep && <BandRoom sweep={sweep} />}
+    </View>
+  )
+}
+
+/**
+ * The block's whole room, measured for the band's travel. Drawn with the band, not with the
+ * block: a browser measures only the views that have a layout handler when they are drawn.
+ */
+function BandRoom({ sweep }: { sweep: Animated.Value }) {
+  const [measured, setMeasured] = useState(0)
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
+      testID="shimmer-band-room"
+    >
+      {measured > 0 && <Highlight width={measured} sweep={sweep} />}
     </View>
   )
 }
