@@ -20,7 +20,7 @@ import { UserBloc } from './blocs/user/user_bloc'
 import { BlocProvider } from './components/bloc/bloc_provider'
 import { DialogHost } from './components/dialogs/dialog_host'
 import { AppWindow } from './components/layout/app_window'
-import { initialWindowMetrics } from './components/layout/window_metrics'
+import { windowMetrics } from './components/layout/window_metrics'
 import { SystemBack } from './components/navigation/system_back'
 import { ToastHost } from './components/dialogs/toast_host'
 import { createAppStack } from './components/navigation/app_stack'
@@ -181,9 +181,10 @@ export function RootTree({
   authenticationBloc: AuthenticationBloc
 }) {
   const blocs = useRootBlocs(authenticationBloc)
+  const [metrics] = useState(windowMetrics)
   return (
     <RootErrorBoundary>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <AppThemeProvider>
           <BlocProvider blocs={blocs}>
             <AppWindow>

@@ -1,2 +1,6 @@
-// The phones measure the window natively before the app starts.
-export { initialWindowMetrics } from 'react-native-safe-area-context'
+import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context'
+
+/** The window and its insets before the first render: the phones measure them natively. */
+export function windowMetrics(): Metrics | null {
+  return initialWindowMetrics
+}

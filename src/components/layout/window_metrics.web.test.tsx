@@ -3,7 +3,7 @@ import { Profiler } from 'react'
 import { Text } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
-import { initialWindowMetrics } from './window_metrics'
+import { windowMetrics } from './window_metrics'
 
 // The library itself, which the other tests replace by its stand-in.
 jest.unmock('react-native-safe-area-context')
@@ -18,7 +18,7 @@ describe('the safe area in a browser', () => {
     }
     const { getByText } = render(
       <Profiler id="root" onRender={(_id, phase) => phase === 'mount' && drawn.push(appRendered)}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <SafeAreaProvider initialMetrics={windowMetrics()}>
           <App />
         </SafeAreaProvider>
       </Profiler>,
