@@ -39,7 +39,13 @@ module.exports = {
       transformIgnorePatterns,
       setupFiles: [...(web.setupFiles ?? []), '<rootDir>/test/jest_setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/wait_limits.web.ts'],
-      moduleNameMapper: { ...fakes, '^react-native$': 'react-native-web', ...web.moduleNameMapper },
+      moduleNameMapper: {
+        ...fakes,
+        '^react-native$': 'react-native-web',
+        // As the web build resolves it (metro.config.js).
+        '^react-native-svg$': '<rootDir>/src/components/icons/svg_elements.web.ts',
+        ...web.moduleNameMapper,
+      },
     },
   ],
 }

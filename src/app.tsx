@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { AuthenticationBloc } from './blocs/authentication/authentication_bloc'
 import { AuthenticationUnauthenticated } from './blocs/authentication/authentication_state'
@@ -20,6 +20,7 @@ import { UserBloc } from './blocs/user/user_bloc'
 import { BlocProvider } from './components/bloc/bloc_provider'
 import { DialogHost } from './components/dialogs/dialog_host'
 import { AppWindow } from './components/layout/app_window'
+import { windowMetrics } from './components/layout/window_metrics'
 import { SystemBack } from './components/navigation/system_back'
 import { ToastHost } from './components/dialogs/toast_host'
 import { createAppStack } from './components/navigation/app_stack'
@@ -28,7 +29,6 @@ import { AppThemeProvider, themeFromSettings, useAppTheme } from './components/t
 import { useAppFonts } from './components/theme/use_app_fonts'
 import type { Analytics } from './platform/analytics/analytics'
 import { hideBootSplash } from './platform/boot_splash/boot_splash'
-import { UserRepository } from './repositories/user_repository'
 import { generateRoute, preloadFirstScreens, screenOptionsFor, type RouteSpec } from './router'
 import { SplashPage } from './screens/splash/splash_page'
 import { reportError } from './sentry'
@@ -161,24 +161,30 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, { fail
 
 /**
  * The root holders around the root view, outermost first. The company holder is the
- * process-wide one, whose load start-up sends just before mounting the root.
+ * process-wide one and the authentication holder the root's own (not the registered one):
+ * start-up made both and sent their loads before mounting the root.
  */
-function useRootBlocs() {
-  return useState(() => {
-    return [
-      new CompanyBloc(),
-      new AuthenticationBloc(new UserRepository()),
-      getIt.get(UserBloc),
-      getIt.get(CartBloc),
-    ]
-  })[0]
+function useRootBlocs(authenticationBloc: AuthenticationBloc) {
+  return useState(() => [
+    new CompanyBloc(),
+    authenticationBloc,
+    getIt.get(UserBloc),
+    getIt.get(CartBloc),
+  ])[0]
 }
 
-export function RootTree({ analytics }: { analytics: Analytics }) {
-  const blocs = useRootBlocs()
+export function RootTree({
+  analytics,
+  authenticationBloc,
+}: {
+  analytics: Analytics
+  authenticationBloc: AuthenticationBloc
+}) {
+  const blocs = useRootBlocs(authenticationBloc)
+  const [metrics] = useState(windowMetrics)
   return (
     <RootErrorBoundary>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <AppThemeProvider>
           <BlocProvider blocs={blocs}>
             <AppWindow>

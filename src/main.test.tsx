@@ -1,10 +1,12 @@
 import { act, render, waitFor } from '@testing-library/react-native'
 import { registerRootComponent } from 'expo'
-import type { ComponentType } from 'react'
+import type { ComponentType, ReactElement } from 'react'
 
 import { TestServer } from '../test/http_server'
+import { storeClient } from '../test/stored_client'
 
 import { AuthenticationBloc } from './blocs/authentication/authentication_bloc'
+import { AuthenticationAuthenticated } from './blocs/authentication/authentication_state'
 import { LoggedOut } from './blocs/authentication/authentication_event'
 import { Bloc } from './blocs/bloc'
 import { CompanyBloc } from './blocs/company/company_bloc'
@@ -15,6 +17,8 @@ import { fakeCrashClient } from './platform/crash_client/crash_client_fake'
 import { raiseUncaught, uninstallErrorHooks } from './platform/error_hooks/error_hooks_fake'
 import { fakePackageInfo } from './platform/package_info/package_info_fake'
 import { ApiProvider } from './providers/api'
+import { Geolocation } from './providers/geolocation'
+import { UserRepository } from './repositories/user_repository'
 import { Notifications } from './providers/notifications'
 import { getIt } from './utils/get_it'
 import { buildSettings } from './utils/app_config'
@@ -170,5 +174,76 @@ describe('the mounted root', () => {
     await waitFor(() => expect(currentPages().map((page) => page.name)).toEqual(['/error']))
     expect(fakeAnalytics.screens).toEqual(['/'])
     view.unmount()
+  })
+})
+
+describe('the start-up sign-in check', () => {
+  const backEnds = new TestServer()
+  let pointed: jest.ReplaceProperty<unknown> | undefined
+  let lookUp: jest.SpyInstance
+  let positionAskedBeforeCompany = false
+
+  beforeAll(async () => {
+    lookUp = jest.spyOn(Geolocation, 'getUserPosition')
+    await backEnds.start()
+    backEnds
+      .on('GET /companies/auth/mercado-dalu', () => {
+        positionAskedBeforeCompany = lookUp.mock.calls.length > 0
+        return {
+          body: {
+            id: 1,
+            name: 'Mercado Dalu',
+            slug: 'mercado-dalu',
+            token: 'company-token',
+            main_color: '#1B5E20',
+            secondary_color: '#FFC107',
+            settings: {},
+          },
+        }
+      })
+      .on('GET /app/me', {
+        body: { client: { id: 7, user: { name: 'Ana' }, interests: [{ id: 1, title: 'Frutas' }] } },
+      })
+    pointed = jest.replaceProperty(buildSettings().endpoints, 'development', {
+      managerEndpoint: backEnds.url,
+      endpoint: backEnds.url,
+    })
+  })
+
+  afterAll(async () => {
+    lookUp.mockRestore()
+    pointed?.restore()
+    await backEnds.stop()
+  })
+
+  it('leaves once, as soon as the company record is in, with the position looked up meanwhile: its answer is there before the root is drawn', async () => {
+    await storeClient()
+    lookUp.mockClear()
+    jest.mocked(registerRootComponent).mockClear()
+    const hasToken = jest.spyOn(new UserRepository(), 'hasToken')
+    await start('br.com.dalu.shop.dalu')
+    const mountRoot = jest.mocked(registerRootComponent).mock.calls[0][0] as () => ReactElement<{
+      authenticationBloc: AuthenticationBloc
+    }>
+    const root = mountRoot()
+    const rootAuthentication = root.props.authenticationBloc
+    await waitFor(() =>
+      expect(rootAuthentication.state).toBeInstanceOf(AuthenticationAuthenticated),
+    )
+    // The offers that the answer opens have their first requests on the way as well.
+    const paths = () => backEnds.requests.map((request) => request.path)
+    await waitFor(() => expect(paths()).toHaveLength(4))
+    expect(paths().slice(0, 2)).toEqual(['/companies/auth/mercado-dalu', '/app/me'])
+    expect(paths().slice(2).sort()).toEqual(['/app/products/7/offers', '/banners'])
+    // It is not the registered holder, which only signs out.
+    expect(rootAuthentication).not.toBe(getIt.get(AuthenticationBloc))
+
+    const view = render(root)
+    await waitFor(() => expect(currentPages().map((page) => page.name)).toEqual(['/offers']))
+    expect(hasToken).toHaveBeenCalledTimes(1)
+    expect(positionAskedBeforeCompany).toBe(true)
+    expect(lookUp).toHaveBeenCalledTimes(1)
+    view.unmount()
+    hasToken.mockRestore()
   })
 })

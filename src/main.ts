@@ -5,6 +5,7 @@ import { apiSession } from './api_session'
 import { RootTree } from './app'
 import { bannerPages } from './banner_pages'
 import { AuthenticationBloc } from './blocs/authentication/authentication_bloc'
+import { checkSignInOnceCompanyLoaded } from './blocs/authentication/start_up_check'
 import { Bloc } from './blocs/bloc'
 import { CartBloc } from './blocs/cart/cart_bloc'
 import { CompanyBloc } from './blocs/company/company_bloc'
@@ -31,10 +32,10 @@ import { Globals } from './utils/globals'
 import { secureStoreKey } from './utils/service_keys'
 import { Settings } from './utils/settings'
 
-/** Mounts the root view. */
-export function appRunner(): void {
+/** Mounts the root view around the root's authentication holder. */
+export function appRunner(authenticationBloc: AuthenticationBloc): void {
   const analytics = createAnalytics()
-  registerRootComponent(() => createElement(RootTree, { analytics }))
+  registerRootComponent(() => createElement(RootTree, { analytics, authenticationBloc }))
 }
 
 /** The entry point: brings the app up in its fixed order. */
@@ -68,9 +69,14 @@ export async function main({ isTestEnv = false }: { isTestEnv?: boolean } = {}):
   BannerModel.pages = bannerPages()
   Notifications.actions = notificationActions()
   // The root's company holder gets its load now rather than when the root is mounted: the
-  // company request waits neither for the crash client nor for the first render.
-  new CompanyBloc().add(new LoadCompanyEvent())
+  // company request waits neither for the crash client nor for the first render, and the
+  // sign-in check, which only needs the company, follows its answer at once.
+  const companyBloc = new CompanyBloc()
+  const rootAuthentication = new AuthenticationBloc(new UserRepository())
+  checkSignInOnceCompanyLoaded(companyBloc, rootAuthentication)
+  rootAuthentication.lookUpPositionAhead()
+  companyBloc.add(new LoadCompanyEvent())
 
   await crashClient.start(settings.sentryDsn)
-  appRunner()
+  appRunner(rootAuthentication)
 }

@@ -3,11 +3,30 @@ import { ApiProvider } from '../providers/api'
 import { getIt } from '../utils/get_it'
 import { failWithMessage } from './repository_failure'
 
+/** The banners asked for ahead of the offers page, until its ask. */
+let ahead: Promise<BannerListModel> | undefined
+
 /** The banners of the offers page; made for one load. */
 export class BannerRepository {
   private readonly api = getIt.get(ApiProvider)
 
-  async getBanners(): Promise<BannerListModel> {
+  /**
+   * Sends the banners' request now, for the offers page that is about to ask for them: its
+   * ask takes this answer, or its failure, instead of sending the request again.
+   */
+  static askAhead(): void {
+    ahead = new BannerRepository().fetchBanners()
+    // Nothing may ever take it; the page that does is given the failure.
+    ahead.catch(() => undefined)
+  }
+
+  getBanners(): Promise<BannerListModel> {
+    const reply = ahead ?? this.fetchBanners()
+    ahead = undefined
+    return reply
+  }
+
+  private async fetchBanners(): Promise<BannerListModel> {
     try {
       const reply = await this.api.client.get(
         `${this.api.endpoint}/banners`,

@@ -101,6 +101,46 @@ describe('ProductRepository.getProducts', () => {
   })
 })
 
+describe('a page asked for ahead of its list', () => {
+  const offers: ProductFilters = { onlyOffers: true, orderBy: 'default', page: 1 }
+  const paths = () => server.requests.map((request) => request.path)
+
+  it('is the answer of the list that asks for it next, or of its failure, with one request', async () => {
+    server.on('GET /products/all-offers', page([{ id: 12, title: 'Banana' }]))
+    products().askAhead(offers)
+    const reply = await products().getProducts({
+      ...offers,
+      categoryId: undefined,
+      search: undefined,
+    })
+    expect(reply.items.items).toEqual([expect.objectContaining({ id: 12, title: 'Banana' })])
+    server.on('GET /products/all-offers', { status: 500, body: '' })
+    products().askAhead(offers)
+    await expect(products().getProducts(offers)).rejects.toEqual(expect.any(String))
+    expect(paths()).toEqual(['/products/all-offers', '/products/all-offers'])
+  })
+
+  it('is dropped by an ask for another page, so that no later list is shown it', async () => {
+    server.on('GET /products/all-offers', page([]))
+    products().askAhead(offers)
+    await products().getProducts({ ...offers, orderBy: 'price-ASC' })
+    await products().getProducts(offers)
+    expect(paths()).toEqual([
+      '/products/all-offers',
+      '/products/all-offers',
+      '/products/all-offers',
+    ])
+  })
+
+  it("of banners is the offers page's answer, with one request", async () => {
+    server.on('GET /banners', { body: [{ image: { url: 'http://img/b.png' }, link_type: 'none' }] })
+    BannerRepository.askAhead()
+    expect((await new BannerRepository().getBanners()).items).toHaveLength(1)
+    await new BannerRepository().getBanners()
+    expect(paths()).toEqual(['/banners', '/banners'])
+  })
+})
+
 describe('ProductRepository.getProductDetails', () => {
   it.each([
     [false, '/products/12', 'app=1&client_id'],

@@ -10,6 +10,9 @@ import { requireClientId, storedClientId } from './stored_client'
 
 let instance: ProductRepository | undefined
 
+/** The order of a list that the client has not sorted. */
+export const DEFAULT_ORDER = 'default'
+
 export interface ProductFilters {
   categoryId?: number
   onlyFavorites?: boolean
@@ -40,9 +43,17 @@ async function listRequest(filters: ProductFilters): Promise<{ path: string; que
     : { path: `/app/products/${segment(clientId)}/category/${category}`, query: {} }
 }
 
+/** One text for the filters of a page: two asks for the same page give the same text. */
+function pageKey(filters: ProductFilters): string {
+  const { categoryId, onlyFavorites, onlyOffers, orderBy, page = 1, search } = filters
+  return JSON.stringify([categoryId, onlyFavorites, onlyOffers, orderBy, page, search])
+}
+
 /** The catalogue's product lists, product details and the client's favourites. */
 export class ProductRepository {
   private readonly api!: ApiProvider
+  /** A page asked for ahead of its list, until the next ask for a page. */
+  private ahead: { key: string; reply: Promise<PageMap<ProductListModel>> } | undefined
 
   constructor() {
     if (instance) return instance
@@ -50,8 +61,26 @@ export class ProductRepository {
     instance = this
   }
 
+  /**
+   * Sends the request of a page now, for a list that is about to ask for it: the list's ask
+   * takes this answer, or its failure, instead of sending the request again. Any other ask
+   * drops it, so that no later list is shown an old page.
+   */
+  askAhead(filters: ProductFilters): void {
+    const reply = this.fetchProducts(filters)
+    // Nothing may ever take it; the list that does is given the failure.
+    reply.catch(() => undefined)
+    this.ahead = { key: pageKey(filters), reply }
+  }
+
   /** One page of offers, favourites, search results or a category's products. */
-  async getProducts(filters: ProductFilters): Promise<PageMap<ProductListModel>> {
+  getProducts(filters: ProductFilters): Promise<PageMap<ProductListModel>> {
+    const ahead = this.ahead
+    this.ahead = undefined
+    return ahead?.key === pageKey(filters) ? ahead.reply : this.fetchProducts(filters)
+  }
+
+  private async fetchProducts(filters: ProductFilters): Promise<PageMap<ProductListModel>> {
     try {
       const { path, query } = await listRequest(filters)
       const reply = await this.api.client.get(

@@ -79,6 +79,23 @@ describe('AuthenticationBloc', () => {
       verify: () => expect(Geolocation.getUserPosition).toHaveBeenCalledTimes(1),
     })
 
+    it('checks with the position that start-up began to look up ahead, and looks up afresh at the next check', async () => {
+      const early = { latitude: -22.9, longitude: -43.2 }
+      const hasToken = jest.spyOn(users(), 'hasToken').mockResolvedValue(true)
+      jest.spyOn(Geolocation, 'getUserPosition').mockResolvedValueOnce(early)
+      const bloc = build()
+      bloc.lookUpPositionAhead()
+      bloc.lookUpPositionAhead()
+      expect(Geolocation.getUserPosition).toHaveBeenCalledTimes(1)
+      bloc.add(new AppStarted())
+      await bloc.whenIdle()
+      expect(Geolocation.getUserPosition).toHaveBeenCalledTimes(1)
+      await expect(hasToken.mock.calls[0][0]).resolves.toEqual(early)
+      bloc.add(new AppStarted())
+      await bloc.whenIdle()
+      await expect(hasToken.mock.calls[1][0]).resolves.toEqual(POSITION)
+    })
+
     blocTest('reports a fault of the position look-up and checks the sign-in without one', {
       build,
       seed: () => {

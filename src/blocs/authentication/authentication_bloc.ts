@@ -21,8 +21,19 @@ export { AuthenticationUninitialized } from './authentication_state'
 
 /** The app's sign-in status: the start-up check, a sign-in, and the sign-out. */
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
+  /** The position look-up that start-up began for the coming check, until the check takes it. */
+  private positionAhead: Promise<Position | undefined> | undefined
+
   constructor(private readonly userRepository: UserRepository) {
     super(new AuthenticationUninitialized())
+  }
+
+  /**
+   * Begins the position look-up of the coming start-up check now, before the check can be sent:
+   * the platform's permission answer or first fix then comes while the app is still being drawn.
+   */
+  lookUpPositionAhead(): void {
+    this.positionAhead ??= lookUpPosition()
   }
 
   protected async *mapEventToState(event: AuthenticationEvent): AsyncIterable<AuthenticationState> {
@@ -46,12 +57,9 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   private async *checkStoredSignIn(): AsyncIterable<AuthenticationState> {
     // Asked for at once, as every check asks, but waited for only when a token is stored: a
     // first fix or the browser's permission prompt can take seconds, and without a token the
-    // answer is "signed out" whatever the position. A fault of ours in the look-up, which
-    // nothing may be waiting for, is reported and the check goes on without a position.
-    const position = Geolocation.getUserPosition().catch(async (failure: unknown) => {
-      await reportError(failure)
-      return undefined
-    })
+    // answer is "signed out" whatever the position.
+    const position = this.positionAhead ?? lookUpPosition()
+    this.positionAhead = undefined
     const signedIn = await this.hasValidSignIn(position)
     yield signedIn ? new AuthenticationAuthenticated() : new AuthenticationUnauthenticated()
   }
@@ -104,6 +112,17 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       logStoreFailure('The stored sign-in could not be deleted', failure)
     }
   }
+}
+
+/**
+ * The device position or none. A fault of ours in the look-up, which nothing may be waiting for,
+ * is reported and the check goes on without a position.
+ */
+function lookUpPosition(): Promise<Position | undefined> {
+  return Geolocation.getUserPosition().catch(async (failure: unknown) => {
+    await reportError(failure)
+    return undefined
+  })
 }
 
 async function emptySecureStore(): Promise<void> {

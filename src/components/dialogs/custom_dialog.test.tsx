@@ -6,7 +6,8 @@ import { renderWithProviders } from '../../../test/render'
 import { CompanyBloc } from '../../blocs/company/company_bloc'
 import { dialogStack, showScaleDialog } from '../../utils/dialogs'
 import { CustomDialog } from './custom_dialog'
-import { DIALOG_TRANSITION_MS, DialogHost, scaleDialogFrame } from './dialog_host'
+import { DialogHost } from './dialog_host'
+import { DIALOG_TRANSITION_MS, scaleDialogFrame } from './scale_dialog_route'
 
 setUpApi('http://127.0.0.1:9')
 

@@ -69,14 +69,23 @@ describe('toasts', () => {
 })
 
 describe('toasts over the pages', () => {
+  let pageDraws = 0
+
   /** The first page has a bottom bar; a page opened as "without bar" has none. */
   function Page({ name }: { name: string }) {
+    pageDraws++
     const keepClear = useKeepToastsClear()
     return name === 'first' ? (
       <View testID="bottom-bar" onLayout={keepClear} style={{ height: 80 }} />
     ) : null
   }
   const Navigator = testNavigator(Page)
+
+  function layOutBar(height: number) {
+    fireEvent(screen.getByTestId('bottom-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height } },
+    })
+  }
 
   async function showApp() {
     render(
@@ -86,9 +95,7 @@ describe('toasts over the pages', () => {
       </>,
     )
     await libraryArrives()
-    fireEvent(screen.getByTestId('bottom-bar'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 80 } },
-    })
+    layOutBar(80)
   }
 
   beforeEach(() => jest.useFakeTimers())
@@ -102,6 +109,19 @@ describe('toasts over the pages', () => {
     act(() => pushNamed('without bar'))
     act(() => showToast('Produto adicionado ao carrinho.'))
     expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ bottomOffset: 40 }))
+  })
+
+  it('follow the height of the bar as it is laid out, without drawing its page again', async () => {
+    const show = jest.spyOn(Toast, 'show')
+    await showApp()
+    const draws = pageDraws
+    layOutBar(100)
+    act(() => showToast('Digite o código do cupom.'))
+    expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ bottomOffset: 100 + 12 }))
+    layOutBar(0)
+    act(() => showToast('Digite o código do cupom.'))
+    expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ bottomOffset: 100 + 12 }))
+    expect(pageDraws).toBe(draws)
   })
 
   it('go when another page comes on top, and stay on the page a closing page uncovers', async () => {

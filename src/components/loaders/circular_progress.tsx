@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react'
-import { Animated, Easing, Platform } from 'react-native'
+import { StyleSheet } from 'react-native'
 import Svg, { Circle } from 'react-native-svg'
+
+import { TurningView } from './turning_view'
 
 interface Props {
   color: string
@@ -21,33 +22,15 @@ export function CircularProgress({
   value,
   testID,
 }: Props) {
-  const [turn] = useState(() => new Animated.Value(0))
   const progress = value === undefined ? undefined : Math.min(Math.max(value, 0), 1)
   const determinate = progress !== undefined
-  useEffect(() => {
-    if (determinate) return
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-        // Endless: as an interaction it would hold back every list's further rows on the web.
-        isInteraction: false,
-      }),
-    )
-    loop.start()
-    return () => loop.stop()
-  }, [turn, determinate])
   const radius = (size - strokeWidth) / 2
   const circumference = 2 * Math.PI * radius
-  const rotate = determinate
-    ? '-90deg'
-    : turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] })
   const arc = circumference * (progress ?? 0.3)
   return (
-    <Animated.View
-      style={{ width: size, height: size, transform: [{ rotate }] }}
+    <TurningView
+      turning={!determinate}
+      style={[{ width: size, height: size }, determinate && styles.fromTop]}
       accessibilityRole="progressbar"
       accessibilityValue={
         progress === undefined ? undefined : { min: 0, max: 100, now: Math.round(progress * 100) }
@@ -74,6 +57,8 @@ export function CircularProgress({
           fill="none"
         />
       </Svg>
-    </Animated.View>
+    </TurningView>
   )
 }
+
+const styles = StyleSheet.create({ fromTop: { transform: [{ rotate: '-90deg' }] } })

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import type { ComponentType } from 'react'
 
 import { CategoriesLoading } from './categories_loading'
@@ -7,6 +7,7 @@ import { OrderDetailsLoading } from './order_details_loading'
 import { OrdersLoading } from './orders_loading'
 import { ProductDetailsLoading } from './product_details_loading'
 import { ProductsLoading } from './products_loading'
+import { BAND_OUT_OF_SIGHT_MS } from './shimmer'
 import { UnitCalendarLoading } from './units_calendar_loading'
 import { UnitsLoading } from './units_loading'
 
@@ -31,5 +32,19 @@ describe('loading placeholders', () => {
     const weeks = screen.getAllByTestId('unit-calendar-loading-week')
     expect(weeks).toHaveLength(5)
     weeks.forEach((week) => expect(week.children).toHaveLength(7))
+  })
+
+  it('measures its blocks and gives them their band only once the band could be in sight', () => {
+    jest.useFakeTimers()
+    render(<ProductsLoading />)
+    expect(screen.queryAllByTestId('shimmer-band-room')).toHaveLength(0)
+    act(() => jest.advanceTimersByTime(BAND_OUT_OF_SIGHT_MS))
+    const rooms = screen.getAllByTestId('shimmer-band-room')
+    expect(rooms).toHaveLength(32)
+    rooms.forEach((room) =>
+      fireEvent(room, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 75, height: 75 } } }),
+    )
+    expect(screen.queryAllByTestId('shimmer-band')).toHaveLength(32)
+    jest.useRealTimers()
   })
 })

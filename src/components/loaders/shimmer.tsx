@@ -14,6 +14,11 @@ import {
 export const SHIMMER_BASE = '#e0e0e0'
 export const SHIMMER_HIGHLIGHT = '#f5f5f5'
 const SWEEP_MS = 1500
+// The band starts beyond the left edge of every block and, eased in, its bright middle reaches
+// none before about a third of the first sweep: the blocks are measured and given their band
+// only then, so that a placeholder replaced by its content before then (a fast answer, such as
+// the offers at start-up) costs no measure of each block and no second drawing of all of them.
+export const BAND_OUT_OF_SIGHT_MS = 300
 
 const SweepContext = createContext<Animated.Value | undefined>(undefined)
 
@@ -26,6 +31,11 @@ export interface ShimmerProps {
 /** Runs one light sweep over every block inside it, without end, while it is shown. */
 export function Shimmer({ children, style, testID }: ShimmerProps) {
   const [sweep] = useState(() => new Animated.Value(0))
+  const [banded, setBanded] = useState(false)
+  useEffect(() => {
+    const timer = setTimeout(() => setBanded(true), BAND_OUT_OF_SIGHT_MS)
+    return () => clearTimeout(timer)
+  }, [])
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(sweep, {
@@ -41,7 +51,7 @@ export function Shimmer({ children, style, testID }: ShimmerProps) {
     return () => loop.stop()
   }, [sweep])
   return (
-    <SweepContext.Provider value={sweep}>
+    <SweepContext.Provider value={banded ? sweep : undefined}>
       <View
         style={style}
         testID={testID}
@@ -66,7 +76,10 @@ export interface BlockProps {
 function Highlight({ width, sweep }: { width: number; sweep: Animated.Value }) {
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] })
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
+      testID="shimmer-band"
+    >
       <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 1 1">
         <LinearGradient id="sweep" x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor={SHIMMER_HIGHLIGHT} stopOpacity={0} />
@@ -82,14 +95,29 @@ function Highlight({ width, sweep }: { width: number; sweep: Animated.Value }) {
 /** A solid shape painted by the enclosing shimmer. */
 export function Block({ width, height, radius = 0, style }: BlockProps) {
   const sweep = useContext(SweepContext)
-  const [measured, setMeasured] = useState(0)
   return (
     <View
       style={[styles.block, { width, height, borderRadius: radius }, style]}
-      onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
       testID="shimmer-block"
     >
-      {sweep && measured > 0 && <Highlight width={measured} sweep={sweep} />}
+      {sweep && <BandRoom sweep={sweep} />}
+    </View>
+  )
+}
+
+/**
+ * The block's whole room, measured for the band's travel. Drawn with the band, not with the
+ * block: a browser measures only the views that have a layout handler when they are drawn.
+ */
+function BandRoom({ sweep }: { sweep: Animated.Value }) {
+  const [measured, setMeasured] = useState(0)
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
+      testID="shimmer-band-room"
+    >
+      {measured > 0 && <Highlight width={measured} sweep={sweep} />}
     </View>
   )
 }

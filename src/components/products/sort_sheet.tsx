@@ -3,6 +3,7 @@ import { useState } from 'react'
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
 import SortIcon from '../../../assets/svg/sort-icon.svg'
+import { DEFAULT_ORDER } from '../../repositories/product_repository'
 import { CATALOGUE_DESIGN, MAX_LAYOUT_WIDTH, useScale } from '../../utils/scale'
 import { FlatButton, hitSlopFor } from '../buttons/flat_button'
 import { useBackLayer } from '../navigation/use_back_layer'
@@ -12,13 +13,11 @@ import { DARK_GREY } from '../theme/greys'
 
 /** The four orders of a product list, by label, with the key sent as `orderBy`. */
 export const SORT_OPTIONS: readonly { label: string; key: string }[] = [
-  { label: 'Padrão', key: 'default' },
+  { label: 'Padrão', key: DEFAULT_ORDER },
   { label: 'Alfabética', key: 'title-ASC' },
   { label: 'Menor preço', key: 'price-ASC' },
   { label: 'Acabam em breve', key: 'expiration-ASC' },
 ]
-
-export const DEFAULT_SORT = 'default'
 
 function SortSheet({
   onChoose,
@@ -74,7 +73,7 @@ export function useSortOrder(): {
 } {
   const { colors } = useCompanyRecord()
   const scale = useScale(CATALOGUE_DESIGN)
-  const [orderBy, setOrderBy] = useState(DEFAULT_SORT)
+  const [orderBy, setOrderBy] = useState(DEFAULT_ORDER)
   const [open, setOpen] = useState(false)
   const size = scale.w(18)
   const sortButton = (

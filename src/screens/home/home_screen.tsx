@@ -1,16 +1,6 @@
 import { useState, type ReactNode } from 'react'
-import {
-  Animated,
-  Image,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ImageLoadEventData,
-  type NativeSyntheticEvent,
-} from 'react-native'
+import type { ImageLoadEventData } from 'expo-image'
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import EditIcon from '../../../assets/svg/edit.svg'
@@ -18,6 +8,7 @@ import UserCircleIcon from '../../../assets/svg/user-circle.svg'
 import { MakerCredit } from '../../components/account/maker_credit'
 import { FlatButton } from '../../components/buttons/flat_button'
 import type { SvgIcon } from '../../components/icons/svg_icon'
+import { Image } from '../../components/images/image'
 import { FONT_FAMILY, useAppTheme } from '../../components/theme/app_theme'
 import {
   colorsOf,
@@ -68,27 +59,19 @@ const LOGO_FADE_MS = 300
  * without distortion and standing at its left edge.
  */
 function FadeInLogo(props: { uri: string; width: number; height: number; label?: string }) {
-  const [opacity] = useState(() => new Animated.Value(0))
   const [aspect, setAspect] = useState<number | undefined>(undefined)
-  const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
-    // The browser does not report the picture's size with the event.
-    const source = event.nativeEvent?.source
-    if (source?.width > 0 && source.height > 0) setAspect(source.width / source.height)
-    else Image.getSize(props.uri, (width, height) => height > 0 && setAspect(width / height))
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: LOGO_FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start()
+  const onLoad = ({ source }: ImageLoadEventData) => {
+    if (source.width > 0 && source.height > 0) setAspect(source.width / source.height)
   }
   const width = aspect ? Math.min(props.width, props.height * aspect) : props.width
   return (
     <View style={{ width: props.width, height: props.height }}>
-      <Animated.Image
+      <Image
         source={{ uri: props.uri }}
         onLoad={onLoad}
-        resizeMode="contain"
-        style={{ width, height: props.height, opacity }}
+        contentFit="contain"
+        transition={LOGO_FADE_MS}
+        style={{ width, height: props.height }}
         accessibilityLabel={props.label}
         testID="home-logo"
       />

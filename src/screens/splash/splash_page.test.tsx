@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { renderWithProviders } from '../../../test/render'
 import { setUpApi } from '../../../test/api_env'
 import { AuthenticationBloc } from '../../blocs/authentication/authentication_bloc'
+import { checkSignInOnceCompanyLoaded } from '../../blocs/authentication/start_up_check'
 import { CompanyBloc } from '../../blocs/company/company_bloc'
 import { LoadCompanyEvent } from '../../blocs/company/company_event'
 import { CompanyModel } from '../../models/company_model'
@@ -42,8 +43,8 @@ function clientWith(interests: InterestModel[] | undefined): UserModel {
 interface Start {
   companyFails?: boolean
   signedIn?: UserModel
-  /** The company answers before the splash is drawn. */
-  loadBeforeMount?: boolean
+  /** What has answered before the splash is drawn. */
+  answeredBeforeMount?: 'company' | 'company and sign-in check'
 }
 
 /** Answers the pending company look-up. */
@@ -68,7 +69,8 @@ async function settle(...blocs: (CompanyBloc | AuthenticationBloc)[]): Promise<v
   })
 }
 
-async function startSplash({ companyFails = false, signedIn, loadBeforeMount = false }: Start) {
+/** Starts as start-up does: the sign-in check leaves once the company is in, whatever is drawn. */
+async function startSplash({ companyFails = false, signedIn, answeredBeforeMount }: Start) {
   jest.spyOn(new CompanyRepository(), 'getCompany').mockImplementation(
     () =>
       new Promise((resolve, reject) => {
@@ -84,10 +86,14 @@ async function startSplash({ companyFails = false, signedIn, loadBeforeMount = f
   // The company holder is process-wide: each start waits until it is loading again.
   const companyBloc = new CompanyBloc()
   const authenticationBloc = new AuthenticationBloc(users)
+  checkSignInOnceCompanyLoaded(companyBloc, authenticationBloc)
   await requestCompany(companyBloc)
-  if (loadBeforeMount) await settle(companyBloc)
+  if (answeredBeforeMount === 'company') await settle(companyBloc)
+  if (answeredBeforeMount === 'company and sign-in check')
+    await settle(companyBloc, authenticationBloc)
   renderWithProviders(<SplashPage />, { blocs: [companyBloc, authenticationBloc] })
   await settle(companyBloc, authenticationBloc)
+  await waitFor(() => expect(navigate).toHaveBeenCalled())
   return { companyBloc, authenticationBloc }
 }
 
@@ -142,10 +148,19 @@ describe('SplashPage', () => {
     expect(new UserRepository().hasToken).not.toHaveBeenCalled()
   })
 
-  it('still starts when the company answered before the splash was drawn', async () => {
-    await startSplash({ loadBeforeMount: true })
-    expect(navigate).toHaveBeenCalledWith('/home')
-  })
+  it.each(['company', 'company and sign-in check'] as const)(
+    'opens the first screen when the %s answered before the splash was drawn, without a check of its own',
+    async (answeredBeforeMount) => {
+      await startSplash({
+        answeredBeforeMount,
+        signedIn: clientWith([InterestModel.fromJson({ id: 1, title: 'Frutas' })]),
+      })
+      expect(navigate).toHaveBeenCalledTimes(1)
+      expect(navigate.mock.calls[0][0]).toBe('/offers')
+      expect(new UserRepository().hasToken).toHaveBeenCalledTimes(1)
+      expect(fakeSystemBars.calls).toEqual([MAIN_COLOR])
+    },
+  )
 
   it('ignores what the holders publish after it has routed away', async () => {
     const { companyBloc, authenticationBloc } = await startSplash({})

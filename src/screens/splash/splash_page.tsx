@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
-import { AppStarted } from '../../blocs/authentication/authentication_event'
 import { AuthenticationBloc } from '../../blocs/authentication/authentication_bloc'
+import { opensOffers } from '../../blocs/authentication/start_up_check'
 import {
   AuthenticationAuthenticated,
   AuthenticationUninitialized,
@@ -21,7 +21,6 @@ import { CircularProgress } from '../../components/loaders/circular_progress'
 import { useAppTheme } from '../../components/theme/app_theme'
 import { hideBootSplash } from '../../platform/boot_splash/boot_splash'
 import { systemBars } from '../../platform/system_bars/system_bars'
-import { UserRepository } from '../../repositories/user_repository'
 import { pushNamedAndRemoveAll } from '../../utils/navigator'
 import { ErrorArguments } from '../../routes/error_arguments'
 import { OffersArguments } from '../../routes/offers_arguments'
@@ -32,19 +31,16 @@ export const START_ERROR_TEXT = 'Tente novamente mais tarde ou entre em contato 
 
 /** The first real screen for the answer of the sign-in check. */
 function openFirstScreen(state: AuthenticationState): void {
-  if (!(state instanceof AuthenticationAuthenticated)) {
-    pushNamedAndRemoveAll('/home')
-    return
-  }
-  const interests = new UserRepository().user?.interests?.results ?? []
-  if (interests.length > 0) pushNamedAndRemoveAll('/offers', new OffersArguments(true))
-  else pushNamedAndRemoveAll('/register-interests', new RegisterInterestsArguments(false))
+  if (opensOffers(state)) pushNamedAndRemoveAll('/offers', new OffersArguments(true))
+  else if (state instanceof AuthenticationAuthenticated)
+    pushNamedAndRemoveAll('/register-interests', new RegisterInterestsArguments(false))
+  else pushNamedAndRemoveAll('/home')
 }
 
 /**
- * Waits for the company record, starts the sign-in check and replaces itself with the first
- * screen. It also reads the holders' current states when it mounts: a fast back end may have
- * answered before the splash was drawn.
+ * Waits for the company record and the answer of the sign-in check, which start-up sends as
+ * soon as the record is in, and replaces itself with the first screen. It reads the holders'
+ * current states when it mounts: both may have answered before the splash was drawn.
  */
 export function SplashPage() {
   const companyBloc = useBloc(CompanyBloc)
@@ -56,27 +52,42 @@ export function SplashPage() {
   useEffect(hideBootSplash, [])
 
   useEffect(() => {
-    let stopAuthentication: (() => void) | undefined
-    const onAuthentication = (state: AuthenticationState) => {
-      if (done.current || state instanceof AuthenticationUninitialized) return
-      done.current = true
-      openFirstScreen(state)
-    }
-    const onCompany = (state: CompanyState) => {
-      if (done.current || stopAuthentication) return
-      if (state instanceof LoadedCompanyState) {
-        void systemBars.setLightStyle(state.company.mainColor ?? 0xff000000)
-        authenticationBloc.add(new AppStarted())
-        stopAuthentication = authenticationBloc.subscribe(onAuthentication)
-      } else if (state instanceof ErrorCompanyState) {
+    let company: CompanyState | undefined
+    let authentication: AuthenticationState | undefined
+    let opening: ReturnType<typeof setTimeout> | undefined
+    const route = () => {
+      if (done.current) return
+      if (company instanceof ErrorCompanyState) {
         done.current = true
         pushNamedAndRemoveAll('/error', new ErrorArguments(START_ERROR_TITLE, START_ERROR_TEXT))
+      } else if (
+        company instanceof LoadedCompanyState &&
+        authentication &&
+        !(authentication instanceof AuthenticationUninitialized)
+      ) {
+        done.current = true
+        // The offers in a task of their own: their first requests, which the answer has set
+        // off, leave before the page's render takes the thread.
+        const answer = authentication
+        if (opensOffers(answer)) opening = setTimeout(() => openFirstScreen(answer), 0)
+        else openFirstScreen(answer)
       }
     }
-    const stopCompany = companyBloc.subscribe(onCompany)
+    const stopCompany = companyBloc.subscribe((state) => {
+      if (done.current) return
+      if (state instanceof LoadedCompanyState && !(company instanceof LoadedCompanyState))
+        void systemBars.setLightStyle(state.company.mainColor ?? 0xff000000)
+      company = state
+      route()
+    })
+    const stopAuthentication = authenticationBloc.subscribe((state) => {
+      authentication = state
+      route()
+    })
     return () => {
       stopCompany()
-      stopAuthentication?.()
+      stopAuthentication()
+      clearTimeout(opening)
     }
   }, [companyBloc, authenticationBloc])
 
