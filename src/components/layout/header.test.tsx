@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native'
-import { FlatList, Text } from 'react-native'
+import { Dimensions, FlatList, StyleSheet, Text } from 'react-native'
 
 import { setUpApi } from '../../../test/api_env'
 import { loadedCompanyBloc } from '../../../test/company_env'
@@ -12,8 +12,10 @@ import { UserRepository } from '../../repositories/user_repository'
 import { OffersArguments } from '../../routes/offers_arguments'
 import { getIt } from '../../utils/get_it'
 import { pop, pushNamed } from '../../utils/navigator'
-import { Header } from './header'
+import { CATALOGUE_DESIGN, scaleFor } from '../../utils/scale'
+import { Header, headerHeight } from './header'
 import { Layout } from './layout'
+import type { ScrollableProps } from './pinned_header_scroll_view'
 import { ScrollController } from './scroll_controller'
 import { SimpleHeader } from './simple_header'
 import { SmallHeader } from './small_header'
@@ -118,6 +120,21 @@ describe('Layout with a list of its own', () => {
     })
     expect(controller.offset).toBe(460)
     expect(heard).toEqual([40])
+  })
+})
+
+describe('Layout under its header', () => {
+  it('draws its list once, the content below the bar, when the bar is laid out', () => {
+    const list = jest.fn((props: ScrollableProps) => (
+      <FlatList {...props} data={['arroz']} renderItem={({ item }) => <Text>{item}</Text>} />
+    ))
+    renderWithProviders(<Layout page="offers" showBack={false} renderScrollable={list} />)
+    const bar = headerHeight(scaleFor(Dimensions.get('window'), CATALOGUE_DESIGN))
+    fireEvent(screen.getByTestId('header'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: Math.round(bar) } },
+    })
+    expect(list).toHaveBeenCalledTimes(1)
+    expect(StyleSheet.flatten(list.mock.lastCall?.[0].contentContainerStyle).paddingTop).toBe(bar)
   })
 })
 

@@ -7,7 +7,7 @@ import SearchIcon from '../../../assets/svg/search.svg'
 import { UserRepository } from '../../repositories/user_repository'
 import { OffersArguments } from '../../routes/offers_arguments'
 import { pop, pushNamed } from '../../utils/navigator'
-import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
+import { CATALOGUE_DESIGN, useScale, type Scale } from '../../utils/scale'
 import { FlatButton, hitSlopFor, TAP_TARGET } from '../buttons/flat_button'
 import { NotificationBell } from '../notifications/notification_bell'
 import { useCompanyRecord } from '../theme/company_colors'
@@ -23,6 +23,12 @@ export interface HeaderProps {
 }
 
 export const HEADER_EXTENT: HeaderExtent = { min: 53, max: 53 }
+
+/** The bar's height in the window's scale. */
+export function headerHeight(scale: Scale): number {
+  return scale.h(53)
+}
+
 // The width of the smallest icon of the right group (the sort button's), in design units.
 const SMALLEST_ICON = 18
 
@@ -56,7 +62,11 @@ export function Header({ headerButton, showBack, shrinkOffset = 0 }: HeaderProps
     <View
       style={[
         styles.bar,
-        { height: scale.h(53), paddingHorizontal: scale.w(15), backgroundColor: colors.secondary },
+        {
+          height: headerHeight(scale),
+          paddingHorizontal: scale.w(15),
+          backgroundColor: colors.secondary,
+        },
         scrollShadowStyle(shrinkOffset, scale),
       ]}
       testID="header"

@@ -2,10 +2,11 @@ import type { ReactElement, ReactNode } from 'react'
 import { StyleSheet, useWindowDimensions, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
+import { CATALOGUE_DESIGN, scaleFor } from '../../utils/scale'
 import { useKeepToastsClear } from '../dialogs/toast_clearance'
 import { useCompanyRecord } from '../theme/company_colors'
 import { Footer } from './footer'
-import { Header, HEADER_EXTENT } from './header'
+import { Header, HEADER_EXTENT, headerHeight } from './header'
 import { PinnedHeaderScrollView, type ScrollableProps } from './pinned_header_scroll_view'
 import type { ScrollController } from './scroll_controller'
 
@@ -58,6 +59,7 @@ export function Layout({
                 ? undefined
                 : {
                     extent: HEADER_EXTENT,
+                    height: headerHeight(scaleFor(window, CATALOGUE_DESIGN)),
                     render: (shrinkOffset) => (
                       <Header
                         headerButton={headerButton}

@@ -22,6 +22,12 @@ export interface HeaderExtent {
 
 export interface PinnedHeader {
   extent: HeaderExtent
+  /**
+   * The height it is drawn at at rest, where its sizes give it before it is drawn (a bar of a
+   * height in design units); the view otherwise learns it when the header is laid out, and
+   * draws its content again to start below it.
+   */
+  height?: number
   /** Draws the header for how far the content has scrolled under it (0 up to `extent.max`). */
   render: (shrinkOffset: number) => ReactNode
 }
@@ -114,8 +120,12 @@ export function PinnedHeaderScrollView({
   const primary = controller === undefined
   const [drawnHeight, setDrawnHeight] = useState(0)
   // The content starts below the header at rest, also when its bar is drawn taller.
-  const inset = header ? Math.max(header.extent.max, drawnHeight) : 0
-  const onMeasure = (height: number) => setDrawnHeight((tallest) => Math.max(tallest, height))
+  const inset = header ? Math.max(header.extent.max, header.height ?? 0, drawnHeight) : 0
+  const onMeasure = (height: number) => {
+    // A browser reports whole pixels: a height within one of the inset is the inset, and the
+    // content is not drawn again for it.
+    if (height >= inset + 1) setDrawnHeight((tallest) => Math.max(tallest, height))
+  }
   const props: ScrollableProps = {
     ref: active.attach,
     onScroll: active.onScroll,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 
-import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
+import { CATALOGUE_DESIGN, useScale, type Scale } from '../../utils/scale'
 import type { HeaderExtent } from '../layout/pinned_header_scroll_view'
 import { scrollShadowStyle } from '../layout/scroll_shadow'
 import { SearchInput } from './search_input'
@@ -12,6 +12,11 @@ export interface SearchHeaderProps {
 
 export const SEARCH_HEADER_EXTENT: HeaderExtent = { min: 79, max: 79 }
 
+/** The bar's height in the window's scale. */
+export function searchHeaderHeight(scale: Scale): number {
+  return scale.h(79)
+}
+
 /** The white bar of the product search, with the search field and its back arrow. */
 export function SearchHeader({ onSearch, shrinkOffset = 0 }: SearchHeaderProps) {
   const scale = useScale(CATALOGUE_DESIGN)
@@ -19,7 +24,7 @@ export function SearchHeader({ onSearch, shrinkOffset = 0 }: SearchHeaderProps) 
     <View
       style={[
         styles.bar,
-        { height: scale.h(79), paddingHorizontal: scale.w(15) },
+        { height: searchHeaderHeight(scale), paddingHorizontal: scale.w(15) },
         scrollShadowStyle(shrinkOffset, scale),
       ]}
       testID="search-header"

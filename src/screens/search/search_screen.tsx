@@ -8,18 +8,25 @@ import { useOwnedBloc } from '../../components/bloc/owned_bloc'
 import { PinnedHeaderScrollView } from '../../components/layout/pinned_header_scroll_view'
 import { ScrollController } from '../../components/layout/scroll_controller'
 import { ProductsList } from '../../components/products/products_list'
-import { SEARCH_HEADER_EXTENT, SearchHeader } from '../../components/search/search_header'
+import {
+  SEARCH_HEADER_EXTENT,
+  SearchHeader,
+  searchHeaderHeight,
+} from '../../components/search/search_header'
+import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
 
 /** The product search: the field on top, and the matching products once something was searched. */
 function SearchScreen() {
   const [scrollController] = useState(() => new ScrollController())
   // None until the field first reports a text; an empty text is a search like any other.
   const [search, setSearch] = useState<string | undefined>(undefined)
+  const scale = useScale(CATALOGUE_DESIGN)
   return (
     <View style={styles.fill} testID="search-screen">
       <PinnedHeaderScrollView
         header={{
           extent: SEARCH_HEADER_EXTENT,
+          height: searchHeaderHeight(scale),
           render: (shrinkOffset) => (
             <SearchHeader onSearch={setSearch} shrinkOffset={shrinkOffset} />
           ),
