@@ -19,18 +19,28 @@ export interface Scale {
   sp(units: number): number
 }
 
-/** Sizes given in design units, scaled to this screen. */
-export function useScale(design: DesignSize): Scale {
-  const window = useWindowDimensions()
-  const width = Math.min(window.width, MAX_LAYOUT_WIDTH)
-  const { height, fontScale } = window
-  const byWidth = width / design.width
-  const byHeight = height / design.height
+/** What the sizes of a window are scaled by. */
+export interface WindowSize {
+  width: number
+  height: number
+  fontScale: number
+}
+
+/** Sizes given in design units, scaled to a window of this size. */
+export function scaleFor(window: WindowSize, design: DesignSize): Scale {
+  const byWidth = Math.min(window.width, MAX_LAYOUT_WIDTH) / design.width
+  const byHeight = window.height / design.height
+  const { fontScale } = window
   return {
     w: (units) => units * byWidth,
     h: (units) => units * byHeight,
     sp: (units) => units * byWidth * fontScale,
   }
+}
+
+/** Sizes given in design units, scaled to this screen. */
+export function useScale(design: DesignSize): Scale {
+  return scaleFor(useWindowDimensions(), design)
 }
 
 /** Form layouts, dialogs, option tiles, account lists, cart and checkout. */

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
 import { Bloc, BlocItem } from '../../blocs/bloc'
-import { useBlocListener, useBlocState } from './bloc_hooks'
+import { useBlocListener, useBlocSelector, useBlocState } from './bloc_hooks'
 
 class Step extends BlocItem {}
 class CountState extends BlocItem {
@@ -51,6 +51,20 @@ describe('view bindings', () => {
     await step(bloc)
     expect(screen.getByTestId('count')).toHaveTextContent('3')
     expect(heard).toEqual([2, 3])
+  })
+
+  it('rebuild a view that reads a part of the state only when that part changes', async () => {
+    const bloc = new CounterBloc()
+    const drawn: boolean[] = []
+    function Past({ mark }: { mark: number }) {
+      drawn.push(useBlocSelector(bloc, (state) => state.count >= mark))
+      return null
+    }
+    render(<Past mark={2} />)
+    await step(bloc)
+    await step(bloc)
+    await step(bloc)
+    expect(drawn).toEqual([false, true])
   })
 
   it('stop listening when the view goes', async () => {

@@ -4,8 +4,19 @@ import type { Bloc } from '../../blocs/bloc'
 
 /** The holder's current state; the view rebuilds on every state it publishes. */
 export function useBlocState<S extends object>(bloc: Bloc<object, S>): S {
+  return useBlocSelector(bloc, (state) => state)
+}
+
+/**
+ * What `select` reads from the holder's current state; the view rebuilds only when that
+ * changes (`Object.is`), so `select` gives a plain value or one kept in the state.
+ */
+export function useBlocSelector<S extends object, T>(
+  bloc: Bloc<object, S>,
+  select: (state: S) => T,
+): T {
   const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange, false), [bloc])
-  const current = useCallback(() => bloc.state, [bloc])
+  const current = () => select(bloc.state)
   return useSyncExternalStore(subscribe, current, current)
 }
 

@@ -105,8 +105,14 @@ export const FlatButton = forwardRef<View, FlatButtonProps>(function FlatButton(
           },
         }
       : {}
+  // No room to add, no element for it: the button's own box already takes the press.
   const webSlop =
-    Platform.OS === 'web' && typeof hitSlop === 'object' && hitSlop !== null ? hitSlop : undefined
+    Platform.OS === 'web' &&
+    typeof hitSlop === 'object' &&
+    hitSlop !== null &&
+    Object.values(hitSlop).some((side) => (side ?? 0) > 0)
+      ? hitSlop
+      : undefined
   return (
     <Pressable
       ref={ref}

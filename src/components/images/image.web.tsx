@@ -1,6 +1,8 @@
 import type { ImageErrorEventData, ImageLoadEventData, ImageProps } from 'expo-image'
 import type { SyntheticEvent } from 'react'
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native'
+
+import { Box } from '../layout/plain_views'
 
 /** What the app's views ask of an image; the phones' image library takes the same props. */
 export type WebImageProps = Pick<
@@ -68,7 +70,7 @@ export function Image({
     onError?.(data)
   }
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <Box style={[styles.box, style]} testID={testID}>
       {uri !== undefined && (
         <img
           key={uri}
@@ -90,7 +92,7 @@ export function Image({
           }}
         />
       )}
-    </View>
+    </Box>
   )
 }
 

@@ -1,5 +1,3 @@
-import { StyleSheet, Text, View } from 'react-native'
-
 import ShoppingCartIcon from '../../../assets/svg/shopping-cart.svg'
 import { CartBloc } from '../../blocs/cart/cart_bloc'
 import { getIt } from '../../utils/get_it'
@@ -10,11 +8,13 @@ import { UserRepository } from '../../repositories/user_repository'
 import { ProductCartArguments } from '../../routes/product_cart_arguments'
 import { pushNamed } from '../../utils/navigator'
 import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
-import { useBlocState } from '../bloc/bloc_hooks'
+import { useBlocSelector } from '../bloc/bloc_hooks'
 import { FlatButton, hitSlopFor, TAP_TARGET } from '../buttons/flat_button'
+import { Label } from '../layout/plain_views'
 import { CircularProgress } from '../loaders/circular_progress'
 import { FONT_FAMILY } from '../theme/app_theme'
 import { useCompanyRecord } from '../theme/company_colors'
+import { scaledStyles } from '../theme/scaled_styles'
 import { showOpsDialog } from '../dialogs/problem_dialog'
 import { CART_NEEDS_ACCOUNT } from './product_dialogs'
 
@@ -48,15 +48,18 @@ export function openProductCart(
 export function ProductCartButton({ product, productsBloc }: ProductCartButtonProps) {
   const { colors } = useCompanyRecord()
   const scale = useScale(CATALOGUE_DESIGN)
-  const cartState = useBlocState(getIt.get(CartBloc))
-  const busy = cartState instanceof LoadingAddCartState && cartState.product.id === product.id
-  const height = scale.h(30)
+  const sized = usePillStyles()
+  // Drawn again only when this very product starts or stops going into the cart.
+  const busy = useBlocSelector(
+    getIt.get(CartBloc),
+    (state) => state instanceof LoadingAddCartState && state.product.id === product.id,
+  )
   return (
     <FlatButton
       onPress={busy ? undefined : () => openProductCart(product, productsBloc)}
-      style={[styles.pill, { height, borderColor: colors.main, marginTop: scale.h(5) }]}
+      style={sized.pill}
       // As wide as its row: only a short window leaves it under the smallest target's height.
-      hitSlop={hitSlopFor(TAP_TARGET, height)}
+      hitSlop={hitSlopFor(TAP_TARGET, scale.h(PILL_HEIGHT))}
       accessibilityLabel="Adicionar ao carrinho"
       aria-busy={busy}
       testID={`product-cart-button-${product.id}`}
@@ -64,26 +67,30 @@ export function ProductCartButton({ product, productsBloc }: ProductCartButtonPr
       {busy ? (
         <CircularProgress color={colors.main} trackColor="transparent" size={20} strokeWidth={2} />
       ) : (
-        <View style={styles.row}>
+        <>
           <ShoppingCartIcon width={scale.w(14)} height={scale.w(14)} color={colors.main} />
-          <Text style={[styles.label, { color: colors.main, fontSize: scale.sp(9) }]}>
-            ADICIONAR AO CARRINHO
-          </Text>
-        </View>
+          <Label style={sized.label}>ADICIONAR AO CARRINHO</Label>
+        </>
       )}
     </FlatButton>
   )
 }
 
-const styles = StyleSheet.create({
+const PILL_HEIGHT = 30
+
+const usePillStyles = scaledStyles(CATALOGUE_DESIGN, (scale, colors) => ({
   pill: {
     flex: 1,
     borderWidth: 1,
     borderRadius: 50,
     backgroundColor: '#ffffff',
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    gap: 5,
+    height: scale.h(PILL_HEIGHT),
+    borderColor: colors.main,
+    marginTop: scale.h(5),
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  label: { fontFamily: FONT_FAMILY.bold },
-})
+  label: { fontFamily: FONT_FAMILY.bold, color: colors.main, fontSize: scale.sp(9) },
+}))

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native'
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 
 import HeartFilledIcon from '../../../assets/svg/heart-filled.svg'
 import HeartIcon from '../../../assets/svg/heart.svg'
@@ -6,6 +6,7 @@ import type { ProductsBloc } from '../../blocs/products/products_bloc'
 import type { ProductModel } from '../../models/product_model'
 import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
 import { FlatButton, hitSlopFor } from '../buttons/flat_button'
+import { Box } from '../layout/plain_views'
 import { CircularProgress } from '../loaders/circular_progress'
 import { useCompanyRecord } from '../theme/company_colors'
 import { GREY } from '../theme/greys'
@@ -25,19 +26,21 @@ export function HeartIconOf({ favorited, size }: { favorited: boolean; size: num
   )
 }
 
-/** The heart at the right of a product row. */
+/** The heart at the right of a product row; `style` places its box. */
 export function ProductFavorite({
   product,
   productsBloc,
+  style,
 }: {
   product: ProductModel
   productsBloc: ProductsBloc
+  style?: StyleProp<ViewStyle>
 }) {
   const { colors } = useCompanyRecord()
   const scale = useScale(CATALOGUE_DESIGN)
   const { loading, favorited, toggle } = useFavoriteToggle(productsBloc, product)
   return (
-    <View style={styles.box} testID={`product-favorite-${product.id}`}>
+    <Box style={[styles.box, style]} testID={`product-favorite-${product.id}`}>
       {loading ? (
         <View style={styles.ring}>
           <CircularProgress
@@ -60,7 +63,7 @@ export function ProductFavorite({
           <HeartIconOf favorited={favorited} size={scale.w(17)} />
         </FlatButton>
       )}
-    </View>
+    </Box>
   )
 }
 

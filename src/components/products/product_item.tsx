@@ -1,5 +1,5 @@
 import { memo, useState } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { StyleSheet } from 'react-native'
 
 import { ProductsBloc } from '../../blocs/products/products_bloc'
 import { ProductModel } from '../../models/product_model'
@@ -8,7 +8,9 @@ import { pushNamed } from '../../utils/navigator'
 import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
 import { useBloc } from '../bloc/bloc_provider'
 import { FlatButton } from '../buttons/flat_button'
+import { Box } from '../layout/plain_views'
 import { GREY, LIGHT_GREY } from '../theme/greys'
+import { scaledStyles } from '../theme/scaled_styles'
 import { ProductCartButton } from './product_cart_button'
 import { ProductFavorite } from './product_favorite'
 import { ProductPrice } from './product_price'
@@ -31,6 +33,7 @@ export const ProductItem = memo(function ProductItem({
   categoryTitle,
   related = false,
 }: ProductItemProps) {
+  const sized = useRowStyles()
   const scale = useScale(CATALOGUE_DESIGN)
   // The row keeps the product it was built with: a toggle writes its flag into this object.
   const [product] = useState(given)
@@ -44,18 +47,17 @@ export const ProductItem = memo(function ProductItem({
         productsBloc: related ? undefined : productsBloc,
       }),
     )
-  const markSize = scale.w(12)
   return (
     <FlatButton
       onPress={openDetails}
       accessibilityRole="button"
       accessibilityLabel={product.title}
-      style={[styles.row, { paddingHorizontal: scale.w(13), paddingVertical: scale.h(10) }]}
+      style={sized.row}
       testID={`product-item-${product.id}`}
     >
-      <View style={styles.first}>
+      <Box style={styles.first}>
         <ProductThumb image={product.cover} />
-        <View style={styles.details}>
+        <Box style={styles.details}>
           <ProductTitle
             title={product.title}
             subtitle={product.subtitle}
@@ -71,28 +73,31 @@ export const ProductItem = memo(function ProductItem({
           />
           <ProductWarnings product={product} />
           {product.restrictions !== undefined && (
-            <View style={styles.restriction} testID="product-restriction-mark">
-              <RestrictionMark size={markSize} color={GREY} />
-            </View>
+            <Box style={styles.restriction} testID="product-restriction-mark">
+              <RestrictionMark size={scale.w(12)} color={GREY} />
+            </Box>
           )}
-          <View style={styles.heart}>
-            <ProductFavorite product={product} productsBloc={productsBloc} />
-          </View>
-        </View>
-      </View>
-      <View style={styles.second}>
+          <ProductFavorite product={product} productsBloc={productsBloc} style={styles.heart} />
+        </Box>
+      </Box>
+      <Box style={styles.second}>
         <ProductCartButton product={product} productsBloc={productsBloc} />
-      </View>
+      </Box>
     </FlatButton>
   )
 })
 
-const styles = StyleSheet.create({
+const useRowStyles = scaledStyles(CATALOGUE_DESIGN, (scale) => ({
   row: {
     backgroundColor: '#ffffff',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: LIGHT_GREY,
+    paddingHorizontal: scale.w(13),
+    paddingVertical: scale.h(10),
   },
+}))
+
+const styles = StyleSheet.create({
   first: { flexDirection: 'row', justifyContent: 'space-between' },
   details: { flex: 1 },
   restriction: { position: 'absolute', top: 0, right: 22 },

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, Text } from 'react-native'
 
-import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
+import { CATALOGUE_DESIGN } from '../../utils/scale'
+import { Box, Label } from '../layout/plain_views'
 import { FONT_FAMILY } from '../theme/app_theme'
-import { useCompanyRecord } from '../theme/company_colors'
 import { GREY } from '../theme/greys'
+import { scaledStyles } from '../theme/scaled_styles'
 
 export interface ProductPriceProps {
   /** Shows "A partir de" above the price. */
@@ -19,10 +20,39 @@ export interface ProductPriceProps {
   compact: boolean
 }
 
-const SIZES = {
-  compact: { currency: 14, price: 18, label: 9, struckCurrency: 9, struckPrice: 11 },
-  large: { currency: 22, price: 26, label: 13, struckCurrency: 9, struckPrice: 12 },
+interface PriceSizes {
+  currency: number
+  price: number
+  label: number
+  struckCurrency: number
+  struckPrice: number
 }
+
+function priceStyles(size: PriceSizes, align: 'flex-start' | 'center') {
+  return scaledStyles(CATALOGUE_DESIGN, (scale, colors) => {
+    const main = { fontFamily: FONT_FAMILY.bold, color: colors.main }
+    return {
+      column: { alignItems: align },
+      startingFrom: { ...main, marginTop: 10, fontSize: scale.sp(size.currency) * 0.8 },
+      line: { justifyContent: align },
+      lineAlone: { justifyContent: align, alignSelf: align, marginTop: 5 },
+      currency: { ...main, fontSize: scale.sp(size.currency) },
+      price: { ...main, fontSize: scale.sp(size.price) },
+      label: { ...main, fontSize: scale.sp(size.label) },
+      struckCurrency: { fontSize: scale.sp(size.struckCurrency) },
+      struckPrice: { fontSize: scale.sp(size.struckPrice) },
+    }
+  })
+}
+
+const useCompactStyles = priceStyles(
+  { currency: 14, price: 18, label: 9, struckCurrency: 9, struckPrice: 11 },
+  'flex-start',
+)
+const useLargeStyles = priceStyles(
+  { currency: 22, price: 26, label: 13, struckCurrency: 9, struckPrice: 12 },
+  'center',
+)
 
 export function ProductPrice({
   startingFrom,
@@ -32,44 +62,48 @@ export function ProductPrice({
   hasOffer,
   compact,
 }: ProductPriceProps) {
-  const { colors } = useCompanyRecord()
-  const scale = useScale(CATALOGUE_DESIGN)
-  const size = compact ? SIZES.compact : SIZES.large
-  const main = [styles.bold, { color: colors.main }]
-  const align = compact ? 'flex-start' : 'center'
-  return (
-    <View style={{ alignItems: align }} testID="product-price">
-      {startingFrom && (
-        <Text style={[main, styles.startingFrom, { fontSize: scale.sp(size.currency) * 0.8 }]}>
-          A partir de
+  const compactStyles = useCompactStyles()
+  const largeStyles = useLargeStyles()
+  const sized = compact ? compactStyles : largeStyles
+  const line = (
+    <Box
+      style={[
+        styles.line,
+        startingFrom ? sized.line : sized.lineAlone,
+        // The room that parts the price from the former one, kept when there is none.
+        hasOffer ? null : styles.lineEnd,
+      ]}
+      testID={startingFrom ? undefined : 'product-price'}
+    >
+      <Label style={sized.currency}>R$</Label>
+      <Label style={sized.price}>{price}</Label>
+      {measureLabel !== undefined && <Label style={sized.label}>{measureLabel}</Label>}
+      {hasOffer && (
+        <Text style={styles.struck} testID="product-former-price">
+          <Text style={sized.struckCurrency}>R$</Text>
+          <Text style={sized.struckPrice}>{formerPrice}</Text>
         </Text>
       )}
-      <View style={[styles.line, { justifyContent: align, marginTop: startingFrom ? 0 : 5 }]}>
-        <Text style={[main, { fontSize: scale.sp(size.currency) }]}>R$</Text>
-        <Text style={[main, { fontSize: scale.sp(size.price) }]}>{price}</Text>
-        {measureLabel !== undefined && (
-          <Text style={[main, { fontSize: scale.sp(size.label) }]}>{measureLabel}</Text>
-        )}
-        <View style={styles.gap} />
-        {hasOffer && (
-          <Text style={styles.struck} testID="product-former-price">
-            <Text style={{ fontSize: scale.sp(size.struckCurrency) }}>R$</Text>
-            <Text style={{ fontSize: scale.sp(size.struckPrice) }}>{formerPrice}</Text>
-          </Text>
-        )}
-      </View>
-    </View>
+    </Box>
+  )
+  if (!startingFrom) return line
+  return (
+    <Box style={sized.column} testID="product-price">
+      <Label style={sized.startingFrom}>A partir de</Label>
+      {line}
+    </Box>
   )
 }
 
+const GAP = 5
+
 const styles = StyleSheet.create({
-  bold: { fontFamily: FONT_FAMILY.bold },
-  startingFrom: { marginTop: 10 },
   line: { flexDirection: 'row', alignItems: 'baseline', marginBottom: 5 },
-  gap: { width: 5 },
+  lineEnd: { paddingRight: GAP },
   struck: {
     color: GREY,
     fontFamily: FONT_FAMILY.regular,
     textDecorationLine: 'line-through',
+    marginLeft: GAP,
   },
 })

@@ -1,8 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet } from 'react-native'
 
-import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
+import { CATALOGUE_DESIGN } from '../../utils/scale'
+import { Label } from '../layout/plain_views'
 import { FONT_FAMILY } from '../theme/app_theme'
 import { GREY } from '../theme/greys'
+import { scaledStyles } from '../theme/scaled_styles'
 
 export interface ProductTitleProps {
   title: string
@@ -12,28 +14,31 @@ export interface ProductTitleProps {
 }
 
 export function ProductTitle({ title, subtitle, restrictions }: ProductTitleProps) {
-  const scale = useScale(CATALOGUE_DESIGN)
-  const room = { paddingRight: restrictions === undefined ? 10 : 35 }
+  const sized = useTitleStyles()
+  const room = restrictions === undefined ? styles.room : styles.roomBesideMark
+  // The lines are the column's own: a row draws them straight into its details.
   return (
-    <View style={styles.column}>
-      <Text style={[styles.title, room, { fontSize: scale.sp(13) }]}>{title}</Text>
+    <>
+      <Label style={[sized.title, room]}>{title}</Label>
       {subtitle !== undefined && subtitle !== '' && (
-        <Text
-          style={[
-            styles.subtitle,
-            room,
-            { fontSize: scale.sp(11), lineHeight: scale.sp(11) * 1.15 },
-          ]}
-        >
-          {subtitle}
-        </Text>
+        <Label style={[sized.subtitle, room]}>{subtitle}</Label>
       )}
-    </View>
+    </>
   )
 }
 
+const useTitleStyles = scaledStyles(CATALOGUE_DESIGN, (scale) => ({
+  title: { color: '#000000', fontFamily: FONT_FAMILY.medium, fontSize: scale.sp(13) },
+  subtitle: {
+    color: GREY,
+    fontFamily: FONT_FAMILY.regular,
+    marginTop: 5,
+    fontSize: scale.sp(11),
+    lineHeight: scale.sp(11) * 1.15,
+  },
+}))
+
 const styles = StyleSheet.create({
-  column: { alignItems: 'flex-start', alignSelf: 'stretch' },
-  title: { color: '#000000', fontFamily: FONT_FAMILY.medium },
-  subtitle: { color: GREY, fontFamily: FONT_FAMILY.regular, marginTop: 5 },
+  room: { paddingRight: 10 },
+  roomBesideMark: { paddingRight: 35 },
 })

@@ -1,13 +1,18 @@
 import type { ReactNode } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import type { ProductModel } from '../../models/product_model'
-import { CATALOGUE_DESIGN, useScale } from '../../utils/scale'
+import { CATALOGUE_DESIGN } from '../../utils/scale'
+import { Label } from '../layout/plain_views'
 import { FONT_FAMILY } from '../theme/app_theme'
 import { GREY } from '../theme/greys'
+import { scaledStyles } from '../theme/scaled_styles'
 import { offerNotes } from './offer_notes'
 
-/** The notes side by side and wrapping (`inline`), or one under the other. */
+/**
+ * The notes side by side and wrapping (`inline`), or one under the other: then straight in the
+ * column that holds them.
+ */
 export function ProductWarningsLayout({
   inline,
   children,
@@ -15,7 +20,7 @@ export function ProductWarningsLayout({
   inline: boolean
   children: ReactNode
 }) {
-  return <View style={inline ? styles.inline : styles.stacked}>{children}</View>
+  return inline ? <View style={styles.inline}>{children}</View> : <>{children}</>
 }
 
 /** The terms of the product's active offer. */
@@ -26,33 +31,35 @@ export function ProductWarnings({
   product: ProductModel
   inline?: boolean
 }) {
-  const scale = useScale(CATALOGUE_DESIGN)
+  const sized = useNoteStyles()
   const notes = offerNotes(product)
   if (notes.length === 0) return null
-  const fontSize = scale.sp(9)
   return (
     <ProductWarningsLayout inline={inline}>
       {notes.map((note) => (
-        <Text
+        <Label
           key={note}
-          style={[
-            styles.note,
-            inline ? styles.inlineNote : styles.stackedNote,
-            { fontSize, lineHeight: fontSize },
-          ]}
+          style={[sized.note, inline ? styles.inlineNote : styles.stackedNote]}
           testID="product-warning"
         >
           {note}
-        </Text>
+        </Label>
       ))}
     </ProductWarningsLayout>
   )
 }
 
+const useNoteStyles = scaledStyles(CATALOGUE_DESIGN, (scale) => ({
+  note: {
+    color: GREY,
+    fontFamily: FONT_FAMILY.regular,
+    fontSize: scale.sp(9),
+    lineHeight: scale.sp(9),
+  },
+}))
+
 const styles = StyleSheet.create({
   inline: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  stacked: { alignItems: 'flex-start' },
-  note: { color: GREY, fontFamily: FONT_FAMILY.regular },
   inlineNote: { margin: 5 },
   stackedNote: { marginBottom: 3 },
 })

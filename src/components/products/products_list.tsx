@@ -113,15 +113,16 @@ const ListEntry = memo(function ListEntry({
   categoryTitle?: string
   profileCard: boolean
 }) {
+  // The list's own cell already holds the entry in a view.
   return (
-    <View>
+    <>
       {item instanceof BannerModel ? (
         <InlineBanner banner={item} />
       ) : (
         <ProductItem product={item} categoryTitle={categoryTitle} />
       )}
       {profileCard && <ProfileCard />}
-    </View>
+    </>
   )
 })
 
@@ -307,7 +308,7 @@ export function ProductsList({
       // A phone's first screen shows two or three rows under the banners; later rows come a few
       // at a time, so that no single step of the scroll holds the screen up, and the rows kept
       // mounted reach two screens above and below.
-      initialNumToRender={4}
+      initialNumToRender={3}
       maxToRenderPerBatch={3}
       windowSize={5}
       removeClippedSubviews={Platform.OS === 'android'}
