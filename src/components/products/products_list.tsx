@@ -309,7 +309,7 @@ export function ProductsList({
       // a time, so that no single step of the scroll holds the screen up (the list may draw a
       // second step at once when the scroll runs ahead of it), and the rows kept mounted reach
       // two screens above and below.
-      initialNumToRender={3}
+      initialNumToRender={4}
       maxToRenderPerBatch={2}
       windowSize={5}
       removeClippedSubviews={Platform.OS === 'android'}
