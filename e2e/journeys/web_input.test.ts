@@ -388,6 +388,40 @@ describe('the app with a browser’s own input', () => {
     }
   })
 
+  it('shows the keyboard’s ring around each welcome button whole: nothing around it clips it', async () => {
+    const app = await AppPage.open(browser(), { device: 'desktop' })
+    try {
+      await app.byTestId('bt-register').waitFor()
+      for (const button of ['bt-registered-access', 'bt-register']) {
+        for (let presses = 0; presses < 10; presses++) {
+          if ((await focusRing(app.page)) === `${button} solid`) break
+          await app.page.keyboard.press('Tab')
+        }
+        assert.equal(await focusRing(app.page), `${button} solid`)
+        const clippedBy = await app.page.evaluate(() => {
+          const focused = document.activeElement as HTMLElement
+          const style = getComputedStyle(focused)
+          const reach = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth)
+          const box = focused.getBoundingClientRect()
+          for (let box2 = focused.parentElement; box2; box2 = box2.parentElement) {
+            if (getComputedStyle(box2).overflow === 'visible') continue
+            const room = box2.getBoundingClientRect()
+            const inside =
+              room.left <= box.left - reach &&
+              room.top <= box.top - reach &&
+              room.right >= box.right + reach &&
+              room.bottom >= box.bottom + reach
+            if (!inside) return box2.outerHTML.slice(0, 120)
+          }
+          return ''
+        })
+        assert.equal(clippedBy, '', button)
+      }
+    } finally {
+      await app.close()
+    }
+  })
+
   it('draws its first frame in the splash colour, before any of its code has come', async () => {
     const context = await browser().newContext({ viewport: { width: 1280, height: 800 } })
     try {

@@ -126,6 +126,8 @@ export const FlatButton = forwardRef<View, FlatButtonProps>(function FlatButton(
               outlineStyle: 'solid',
               outlineWidth: 2,
               outlineOffset: 2,
+              // Above its neighbours, which would cover the ring's side next to them.
+              zIndex: 1,
             }
           : null,
       ]}

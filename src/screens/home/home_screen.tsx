@@ -156,7 +156,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', paddingVertical: 20 },
   welcome: { color: '#ffffff', fontFamily: FONT_FAMILY.light },
-  card: { borderRadius: CARD_RADIUS, overflow: 'hidden' },
+  // Not clipped: the halves round their own corners, and a keyboard-focus ring drawn around one
+  // must stay in sight.
+  card: { borderRadius: CARD_RADIUS },
   cardButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   upper: { borderTopLeftRadius: CARD_RADIUS, borderTopRightRadius: CARD_RADIUS },
   lower: { borderBottomLeftRadius: CARD_RADIUS, borderBottomRightRadius: CARD_RADIUS },
