@@ -305,11 +305,12 @@ export function ProductsList({
       data={products ?? []}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      // A phone's first screen shows two or three rows under the banners; later rows come a few
-      // at a time, so that no single step of the scroll holds the screen up, and the rows kept
-      // mounted reach two screens above and below.
-      initialNumToRender={3}
-      maxToRenderPerBatch={3}
+      // A phone's first screen shows two or three rows under the banners; later rows come two at
+      // a time, so that no single step of the scroll holds the screen up (the list may draw a
+      // second step at once when the scroll runs ahead of it), and the rows kept mounted reach
+      // two screens above and below.
+      initialNumToRender={4}
+      maxToRenderPerBatch={2}
       windowSize={5}
       removeClippedSubviews={Platform.OS === 'android'}
       ListHeaderComponent={
