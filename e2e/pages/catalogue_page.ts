@@ -172,11 +172,29 @@ export class CataloguePage {
     const from = this.listRequests.length
     const asked = () => this.listRequests.slice(from).some((listed) => listed.page === String(page))
     for (let turn = 0; turn < 60 && !asked(); turn += 1) {
+      await this.rowsDrawn()
       await this.wheel()
       await this.settle()
     }
     if (!asked()) throw new Error(`Page ${page} was never asked for`)
     return productsOf(await answered)
+  }
+
+  /**
+   * Waits until the list has drawn the rows it draws without a further scroll: it draws them a
+   * few at a time, and a wheel turned faster than a person reads could reach the end of the rows
+   * drawn and ask for the next page while those of this one are still coming.
+   */
+  private async rowsDrawn(): Promise<void> {
+    let before = -1
+    for (let look = 0; look < 40; look += 1) {
+      const drawn = await this.rows().count()
+      if (drawn === before) return
+      before = drawn
+      // Longer than the list's pause between two batches of rows.
+      await this.settle()
+      await this.settle()
+    }
   }
 
   /** Scrolls down until the row of a product is mounted in the list on top. */
