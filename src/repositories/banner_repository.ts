@@ -1,10 +1,11 @@
 import { BannerListModel } from '../models/banner_list_model'
 import { ApiProvider } from '../providers/api'
 import { getIt } from '../utils/get_it'
+import { AnswerAhead } from './answer_ahead'
 import { failWithMessage } from './repository_failure'
 
 /** The banners asked for ahead of the offers page, until its ask. */
-let ahead: Promise<BannerListModel> | undefined
+const ahead = new AnswerAhead<BannerListModel>()
 
 /** The banners of the offers page; made for one load. */
 export class BannerRepository {
@@ -15,15 +16,11 @@ export class BannerRepository {
    * ask takes this answer, or its failure, instead of sending the request again.
    */
   static askAhead(): void {
-    ahead = new BannerRepository().fetchBanners()
-    // Nothing may ever take it; the page that does is given the failure.
-    ahead.catch(() => undefined)
+    ahead.hold('', new BannerRepository().fetchBanners())
   }
 
   getBanners(): Promise<BannerListModel> {
-    const reply = ahead ?? this.fetchBanners()
-    ahead = undefined
-    return reply
+    return ahead.take('', () => this.fetchBanners())
   }
 
   private async fetchBanners(): Promise<BannerListModel> {

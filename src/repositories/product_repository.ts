@@ -5,6 +5,7 @@ import { ApiProvider } from '../providers/api'
 import type { FormMap } from '../utils/form_encoder'
 import { segment } from '../utils/form_encoder'
 import { getIt } from '../utils/get_it'
+import { AnswerAhead } from './answer_ahead'
 import { failWithMessage } from './repository_failure'
 import { requireClientId, storedClientId } from './stored_client'
 
@@ -53,11 +54,12 @@ function pageKey(filters: ProductFilters): string {
 export class ProductRepository {
   private readonly api!: ApiProvider
   /** A page asked for ahead of its list, until the next ask for a page. */
-  private ahead: { key: string; reply: Promise<PageMap<ProductListModel>> } | undefined
+  private readonly ahead!: AnswerAhead<PageMap<ProductListModel>>
 
   constructor() {
     if (instance) return instance
     this.api = getIt.get(ApiProvider)
+    this.ahead = new AnswerAhead()
     instance = this
   }
 
@@ -67,17 +69,12 @@ export class ProductRepository {
    * drops it, so that no later list is shown an old page.
    */
   askAhead(filters: ProductFilters): void {
-    const reply = this.fetchProducts(filters)
-    // Nothing may ever take it; the list that does is given the failure.
-    reply.catch(() => undefined)
-    this.ahead = { key: pageKey(filters), reply }
+    this.ahead.hold(pageKey(filters), this.fetchProducts(filters))
   }
 
   /** One page of offers, favourites, search results or a category's products. */
   getProducts(filters: ProductFilters): Promise<PageMap<ProductListModel>> {
-    const ahead = this.ahead
-    this.ahead = undefined
-    return ahead?.key === pageKey(filters) ? ahead.reply : this.fetchProducts(filters)
+    return this.ahead.take(pageKey(filters), () => this.fetchProducts(filters))
   }
 
   private async fetchProducts(filters: ProductFilters): Promise<PageMap<ProductListModel>> {

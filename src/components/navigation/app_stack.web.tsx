@@ -15,24 +15,8 @@ type BuilderOptions = Parameters<typeof useNavigationBuilder>[1]
  * without the header library and its colour packages, which the native stack brings along into
  * the first bytes the app fetches.
  */
-function BrowserStack({
-  id,
-  initialRouteName,
-  children,
-  screenListeners,
-  screenOptions,
-  layout,
-  screenLayout,
-}: BuilderOptions & { initialRouteName?: string }) {
-  const { state, descriptors, render } = useNavigationBuilder(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    screenListeners,
-    screenOptions,
-    layout,
-    screenLayout,
-  })
+function BrowserStack(options: BuilderOptions & { initialRouteName?: string }) {
+  const { state, descriptors, render } = useNavigationBuilder(StackRouter, options)
   const { colors } = useTheme()
   return render(
     <View style={styles.stack}>
