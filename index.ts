@@ -3,16 +3,18 @@ import 'expo'
 
 import { APP_FONTS } from './src/components/theme/app_fonts'
 import { themeFromSettings } from './src/components/theme/app_theme'
+import { loadAppFonts } from './src/components/theme/use_app_fonts'
 import { fetchFirstScreen } from './src/first_screens'
 import { paintBootSplash } from './src/platform/boot_splash/boot_splash'
 import { buildSettings } from './src/utils/app_config'
 import { Settings } from './src/utils/settings'
 
-// In the browser the splash is drawn first, then the likely first screen's chunks are asked for,
-// and only then is the app's own code, which comes in this file, run: it does not wait for a
-// download of its own.
+// In the browser the splash is drawn first, then the fonts and the likely first screen's chunks
+// are asked for, and only then is the app's own code, which comes in this file, run: it does not
+// wait for a download of its own.
 Settings.load(buildSettings().settingsFile)
 paintBootSplash({ ...themeFromSettings(), fontFiles: APP_FONTS })
+void loadAppFonts(APP_FONTS)
 fetchFirstScreen()
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- run after the splash is drawn
 const { main } = require('./src/main') as typeof import('./src/main')
