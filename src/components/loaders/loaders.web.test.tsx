@@ -1,8 +1,9 @@
-import { render } from '@testing-library/react'
+import { act, render } from '@testing-library/react'
 import { Animated } from 'react-native'
 
 import { CircularProgress } from './circular_progress'
 import { ProductsLoading } from './products_loading'
+import { BAND_OUT_OF_SIGHT_MS } from './shimmer'
 
 /** The CSS rules react-native-web has written into the page so far. */
 function cssRules(): string[] {
@@ -18,11 +19,19 @@ function cssRules(): string[] {
 describe('endless loading animations', () => {
   afterEach(() => jest.restoreAllMocks())
 
-  it('a placeholder does not count as an interaction', () => {
-    const timing = jest.spyOn(Animated, 'timing')
-    render(<ProductsLoading />)
-    expect(timing).toHaveBeenCalled()
-    for (const [, config] of timing.mock.calls) expect(config.isInteraction).toBe(false)
+  it('a placeholder sweeps only once its band can be seen, and not as an interaction', () => {
+    jest.useFakeTimers()
+    try {
+      const timing = jest.spyOn(Animated, 'timing')
+      render(<ProductsLoading />)
+      // A placeholder replaced by its rows before then runs no animation at all.
+      expect(timing).not.toHaveBeenCalled()
+      act(() => jest.advanceTimersByTime(BAND_OUT_OF_SIGHT_MS))
+      expect(timing).toHaveBeenCalled()
+      for (const [, config] of timing.mock.calls) expect(config.isInteraction).toBe(false)
+    } finally {
+      jest.useRealTimers()
+    }
   })
 
   it('the spinner turns in CSS: nothing is animated from JavaScript, at start-up or later', () => {

@@ -36,7 +36,10 @@ export function Shimmer({ children, style, testID }: ShimmerProps) {
     const timer = setTimeout(() => setBanded(true), BAND_OUT_OF_SIGHT_MS)
     return () => clearTimeout(timer)
   }, [])
+  // The sweep runs only once there is a band to move: before, it would be a frame callback each
+  // frame for nothing (the browser drives it from here).
   useEffect(() => {
+    if (!banded) return
     const loop = Animated.loop(
       Animated.timing(sweep, {
         toValue: 1,
@@ -49,7 +52,7 @@ export function Shimmer({ children, style, testID }: ShimmerProps) {
     )
     loop.start()
     return () => loop.stop()
-  }, [sweep])
+  }, [sweep, banded])
   return (
     <SweepContext.Provider value={banded ? sweep : undefined}>
       <View
