@@ -78,7 +78,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/providers/api.ts'],
+    // The provider and its one request per platform.
+    ignores: [
+      'src/providers/api.ts',
+      'src/providers/http_exchange.ts',
+      'src/providers/http_exchange.web.ts',
+    ],
     rules: {
       'no-restricted-globals': [
         'error',

@@ -23,13 +23,18 @@ export interface Answer {
 
 type Handler = (request: RecordedRequest) => Answer | Promise<Answer>
 
-/** A real HTTP server on loopback that records requests and answers what the test says. */
+/**
+ * A real HTTP server on loopback that records requests and answers what the test says. With
+ * `cors` it lets a page of another origin (jsdom's) send and read anything, as the back ends do.
+ */
 export class TestServer {
   readonly requests: RecordedRequest[] = []
   private readonly routes = new Map<string, Handler>()
   private server: Server | undefined
   private readonly hanging = new Set<ServerResponse>()
   url = ''
+
+  constructor(private readonly options: { cors?: boolean } = {}) {}
 
   /** Answers "METHOD /path" (the path without its query). */
   on(route: string, answer: Answer | Handler): this {
@@ -58,6 +63,17 @@ export class TestServer {
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const cors = this.options.cors
+      ? {
+          'access-control-allow-origin': '*',
+          'access-control-allow-headers': '*',
+          'access-control-allow-methods': '*',
+        }
+      : {}
+    if (this.options.cors && req.method === 'OPTIONS') {
+      res.writeHead(204, cors).end()
+      return
+    }
     const chunks: Buffer[] = []
     for await (const chunk of req) chunks.push(chunk as Buffer)
     const [path, query = ''] = (req.url ?? '').split(/\?(.*)/s)
@@ -81,6 +97,11 @@ export class TestServer {
     res.writeHead(answer.status ?? 200, {
       'content-type':
         answer.contentType ?? (json ? 'application/json; charset=utf-8' : 'text/plain'),
+      ...cors,
+      // Named one by one: not every client takes the wildcard.
+      ...(this.options.cors && answer.headers
+        ? { 'access-control-expose-headers': Object.keys(answer.headers).join(', ') }
+        : {}),
       ...answer.headers,
     })
     res.end(json ? JSON.stringify(answer.body) : (answer.body as string | undefined))

@@ -5,6 +5,8 @@ import { reportError } from '../sentry'
 import { buildSettings } from '../utils/app_config'
 import { encodeForm, type FormMap } from '../utils/form_encoder'
 import { GENERIC_ERROR_MESSAGE } from '../utils/messages'
+import { exchange } from './http_exchange'
+import type { RawReply } from './raw_reply'
 import {
   ApiFailure,
   UnexpectedReplyFailure,
@@ -82,16 +84,6 @@ function encodeBody(body: RequestBody | unknown): string {
   return String(body)
 }
 
-/** A reply read whole, before it is judged. */
-interface RawReply {
-  status: number
-  /** Names in lower case, as the platform gives them. */
-  headers: Record<string, string>
-  text: string
-  /** Where the reply came from after any redirects, when the platform says. */
-  url: string | undefined
-}
-
 /** Only the media type counts, not its parameters; "application/jsonp" and the like stay text. */
 function mediaType(reply: RawReply): string {
   return (reply.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase()
@@ -130,67 +122,6 @@ function requestHeaders(headers: Headers | undefined): Headers {
   }
   sent['content-type'] = FORM_CONTENT_TYPE
   return sent
-}
-
-/** The platform's network error codes of a connection that could not be made in time. */
-const CONNECT_TIMEOUT_CODES = ['ETIMEDOUT', 'UND_ERR_CONNECT_TIMEOUT']
-
-/** What the platform's fetch failed with, as a failure of the client's kinds. */
-function toFailure(method: HttpMethod, url: string, error: unknown): ApiFailure {
-  if (error instanceof ApiFailure) return error
-  const { name, message, cause } = (error ?? {}) as {
-    name?: string
-    message?: string
-    cause?: unknown
-  }
-  if (name === 'AbortError') return new ApiFailure('cancel', method, url, undefined, 'cancelled')
-  // fetch reports every failure below HTTP (no connection, a refused or reset one) this way;
-  // by name, since the error may come from another realm than the app's own TypeError.
-  if (name === 'TypeError') {
-    const code = (cause as { code?: unknown } | undefined)?.code
-    if (typeof code === 'string' && CONNECT_TIMEOUT_CODES.includes(code))
-      return new ApiFailure('connectTimeout', method, url, undefined, 'connection timed out')
-    return new ApiFailure('other', method, url, undefined, message ?? 'no connection')
-  }
-  return new ApiFailure(undefined, method, url, undefined, String(error))
-}
-
-function flatHeaders(headers: Response['headers']): Record<string, string> {
-  const flat: Record<string, string> = {}
-  headers.forEach((value, name) => (flat[name.toLowerCase()] = value))
-  return flat
-}
-
-/**
- * One request through the platform's fetch, read whole. The limit runs from sending until the
- * whole reply is in: past it the server was asked and kept quiet.
- */
-async function exchange(
-  method: HttpMethod,
-  url: string,
-  body: string | undefined,
-  headers: Headers,
-): Promise<RawReply> {
-  const abort = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    abort.abort()
-  }, TIMEOUT_MS)
-  try {
-    const response = await fetch(url, { method, headers, body, signal: abort.signal })
-    return {
-      status: response.status,
-      headers: flatHeaders(response.headers),
-      text: await response.text(),
-      url: response.url || undefined,
-    }
-  } catch (error) {
-    if (timedOut) throw new ApiFailure('receiveTimeout', method, url, undefined, 'no reply in time')
-    throw error
-  } finally {
-    clearTimeout(timer)
-  }
 }
 
 /** The one HTTP client: every request names its full URL and leaves a breadcrumb. */
@@ -242,7 +173,13 @@ export class ApiMiddleware {
       })
       // A GET carries no body: the platform refuses one.
       const sent = method === 'GET' ? undefined : encodeBody(body)
-      reply = await exchange(method, buildUrl(url, query), sent, headers)
+      reply = await exchange({
+        method,
+        url: buildUrl(url, query),
+        body: sent,
+        headers,
+        timeoutMs: TIMEOUT_MS,
+      })
       if (!isSuccess(reply.status)) {
         const failed: ApiReply = {
           status: reply.status,
@@ -254,7 +191,10 @@ export class ApiMiddleware {
       const foreign = foreignReply(url, reply)
       if (foreign) throw new UnexpectedReplyFailure(method, url, foreign)
     } catch (error) {
-      const failure = toFailure(method, url, error)
+      const failure =
+        error instanceof ApiFailure
+          ? error
+          : new ApiFailure(undefined, method, url, undefined, String(error))
       console.log(
         `<-- ERROR ${withoutQuery(url)}`,
         failure.kind ?? 'unknown',
