@@ -29,21 +29,28 @@ interface OfferAsk {
 
 /**
  * Notes, in the page, the product rows drawn as each page of the offers is asked for (the
- * request reaches the test after the page has drawn more).
+ * request reaches the test after the page has drawn more), whichever way the page sends it.
  */
 const NOTE_ROWS_AT_OFFER_ASKS = `{
-  const send = window.fetch
   window.__offerAsks = []
-  window.fetch = function (input, init) {
-    const url = new URL(input instanceof Request ? input.url : String(input), location.href)
-    if (url.pathname.endsWith('/offers')) {
-      const rows = document.querySelectorAll('[data-testid^="product-item-"]')
-      window.__offerAsks.push({
-        page: url.searchParams.get('page'),
-        rows: [...rows].map((row) => row.getAttribute('data-testid')),
-      })
-    }
-    return send.call(this, input, init)
+  const note = (address) => {
+    const url = new URL(String(address), location.href)
+    if (!url.pathname.endsWith('/offers')) return
+    const rows = document.querySelectorAll('[data-testid^="product-item-"]')
+    window.__offerAsks.push({
+      page: url.searchParams.get('page'),
+      rows: [...rows].map((row) => row.getAttribute('data-testid')),
+    })
+  }
+  const open = XMLHttpRequest.prototype.open
+  XMLHttpRequest.prototype.open = function (method, address, ...rest) {
+    note(address)
+    return open.call(this, method, address, ...rest)
+  }
+  const send = window.fetch
+  window.fetch = (input, init) => {
+    note(input instanceof Request ? input.url : input)
+    return send.call(window, input, init)
   }
 }`
 
