@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test'
 import type { Locator } from 'playwright-core'
 
 import { AppPage } from '../pages/app_page.ts'
-import { CataloguePage } from '../pages/catalogue_page.ts'
+import { CataloguePage, productsOf } from '../pages/catalogue_page.ts'
 import { backend, type ReceivedRequest } from '../support/backend.ts'
 import { suiteBrowser } from '../support/browser.ts'
 
@@ -20,6 +20,39 @@ async function listPages(path: string): Promise<string[]> {
     .filter((request: ReceivedRequest) => request.method === 'GET' && request.path === path)
     .map(({ query }) => `${query.page} ${query.order_by} app=${query.app}`)
 }
+
+/** What the page notes as it asks for a page of the offers: the product rows it has drawn. */
+interface OfferAsk {
+  page: string | null
+  rows: string[]
+}
+
+/**
+ * Notes, in the page, the product rows drawn as each page of the offers is asked for (the
+ * request reaches the test after the page has drawn more), whichever way the page sends it.
+ */
+const NOTE_ROWS_AT_OFFER_ASKS = `{
+  window.__offerAsks = []
+  const note = (address) => {
+    const url = new URL(String(address), location.href)
+    if (!url.pathname.endsWith('/offers')) return
+    const rows = document.querySelectorAll('[data-testid^="product-item-"]')
+    window.__offerAsks.push({
+      page: url.searchParams.get('page'),
+      rows: [...rows].map((row) => row.getAttribute('data-testid')),
+    })
+  }
+  const open = XMLHttpRequest.prototype.open
+  XMLHttpRequest.prototype.open = function (method, address, ...rest) {
+    note(address)
+    return open.call(this, method, address, ...rest)
+  }
+  const send = window.fetch
+  window.fetch = (input, init) => {
+    note(input instanceof Request ? input.url : input)
+    return send.call(window, input, init)
+  }
+}`
 
 describe('browsing the catalogue', () => {
   const browser = suiteBrowser()
@@ -102,9 +135,11 @@ describe('browsing the catalogue', () => {
   describe('as a signed-in client', () => {
     const offersPath = `/app/products/${ANA}/offers`
 
-    async function openOffers(): Promise<CataloguePage> {
+    async function openOffers(initScript?: string): Promise<CataloguePage> {
       const token = await backend.tokenFor('ana@dalu.dev')
-      const client = new CataloguePage(await AppPage.open(browser(), { storedToken: token }))
+      const client = new CataloguePage(
+        await AppPage.open(browser(), { storedToken: token, initScript }),
+      )
       await client.shown('offers-page').waitFor()
       await client.rows().first().waitFor()
       return client
@@ -178,6 +213,42 @@ describe('browsing the catalogue', () => {
           '1 price-ASC app=1',
           '2 price-ASC app=1',
         ])
+      } finally {
+        await client.app.close()
+      }
+    })
+
+    it('under a quick wheel asks for each page of the offers once, each below the last row of the page before', async () => {
+      const client = await openOffers(NOTE_ROWS_AT_OFFER_ASKS)
+      const answered = new Map<string, Promise<number[]>>()
+      client.page.on('response', (response) => {
+        const page = CataloguePage.listRequestOf(response.request())?.page
+        if (page) answered.set(page, productsOf(response))
+      })
+      try {
+        // Turned faster than the rows are drawn: nothing waits for them between two turns.
+        for (let turn = 0; turn < 200 && !answered.has('5'); turn += 1) {
+          await client.wheel()
+          await client.settle()
+        }
+        assert.ok(answered.has('5'), 'the wheel reached page 5')
+        const asks = await client.page.evaluate(
+          () => (window as unknown as { __offerAsks: OfferAsk[] }).__offerAsks,
+        )
+        for (const { page, rows } of asks.filter((ask) => Number(ask.page) > 2)) {
+          const before = Number(page) - 1
+          const last = (await answered.get(String(before)))?.at(-1)
+          assert.ok(
+            rows.includes(`product-item-${last}`),
+            `page ${page} is asked for once the last row of page ${before} is drawn`,
+          )
+        }
+        const pages = await listPages(offersPath)
+        assert.ok(pages.length >= 5)
+        assert.deepEqual(
+          pages,
+          pages.map((_, index) => `${index + 1} default app=1`),
+        )
       } finally {
         await client.app.close()
       }

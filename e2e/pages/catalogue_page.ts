@@ -14,7 +14,7 @@ const PRODUCT_LISTS =
   /\/(products\/all-offers|products\/category\/\d+|app\/products\/\d+\/(offers|category\/\d+))$/
 
 /** The products of a list page as answered, in order, without the banners among them. */
-async function productsOf(response: Response): Promise<number[]> {
+export async function productsOf(response: Response): Promise<number[]> {
   const body = (await response.json()) as { data: { id: number; type?: string }[] }
   return body.data.filter((entry) => entry.type !== 'ad').map((entry) => entry.id)
 }

@@ -60,6 +60,17 @@ function scrollTo(controller: ScrollController, fromEnd: number) {
   act(() => controller.onScroll(event))
 }
 
+/**
+ * Lays the list out in a window 600 high, and waits until it has drawn the row of `title`: it
+ * draws a few rows at a time, and its scroll view ends below the last one drawn.
+ */
+async function drawUpTo(title: string) {
+  const list = screen.getByTestId('products-list')
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 600 } } })
+  fireEvent(list, 'contentSizeChange', 320, 2000)
+  expect(await screen.findByText(title)).toBeTruthy()
+}
+
 async function show(props: Partial<Parameters<typeof ProductsList>[0]> = {}) {
   const bloc = new ProductsBloc()
   const controller = new ScrollController()
@@ -93,12 +104,14 @@ describe('ProductsList', () => {
       .mockResolvedValueOnce(page(2, 3, 10, 11))
       .mockResolvedValueOnce(page(3, 3, 5, 21))
     const { bloc, controller } = await show()
+    await drawUpTo('Produto 10')
     scrollTo(controller, 200)
     expect(pagesAsked()).toEqual([1])
     scrollTo(controller, 40)
     scrollTo(controller, 10)
     await act(() => bloc.whenIdle())
     expect(pagesAsked()).toEqual([1, 2])
+    await drawUpTo('Produto 20')
     scrollTo(controller, 0)
     await act(() => bloc.whenIdle())
     expect(screen.queryByTestId('products-list-ring')).toBeNull()
@@ -106,6 +119,30 @@ describe('ProductsList', () => {
     await act(() => bloc.whenIdle())
     expect(pagesAsked()).toEqual([1, 2, 3])
   })
+
+  it.each([
+    ['stays there asks for the next page once that one is drawn', [0, 10], [1, 2]],
+    ['goes back up asks for nothing', [0, 300], [1]],
+  ])(
+    'a reader at the end of the rows drawn before the last one who %s',
+    async (_, fromEnd, asked) => {
+      jest
+        .spyOn(repository, 'getProducts')
+        .mockResolvedValueOnce(page(1, 3, 10))
+        .mockResolvedValueOnce(page(2, 3, 10, 11))
+      const { bloc, controller } = await show()
+      fromEnd.forEach((distance) => scrollTo(controller, distance))
+      await act(() => bloc.whenIdle())
+      expect(pagesAsked()).toEqual([1])
+      await drawUpTo('Produto 10')
+      await act(() => bloc.whenIdle())
+      expect(pagesAsked()).toEqual(asked)
+      // The next page's rows drawn under a reader who has not scrolled since ask for nothing.
+      if (asked.length > 1) await drawUpTo('Produto 20')
+      await act(() => bloc.whenIdle())
+      expect(pagesAsked()).toEqual(asked)
+    },
+  )
 
   it('says why a next page failed in place of the ring, and asks for it again by the button or a scroll', async () => {
     jest
@@ -117,6 +154,7 @@ describe('ProductsList', () => {
       .mockResolvedValueOnce(page(3, 3, 3, 21))
     const shown = jest.spyOn(dialogStack, 'push')
     const { bloc, controller } = await show()
+    await drawUpTo('Produto 10')
     scrollTo(controller, 0)
     await act(() => bloc.whenIdle())
     expect(screen.getByTestId('products-list-failure-message')).toHaveTextContent(
@@ -133,6 +171,7 @@ describe('ProductsList', () => {
     expect(pagesAsked()).toEqual([1, 2, 2, 2])
     expect(screen.queryByTestId('products-list-failure')).toBeNull()
     expect(screen.getByTestId('products-list-ring')).toBeTruthy()
+    await drawUpTo('Produto 13')
     scrollTo(controller, 0)
     await act(() => bloc.whenIdle())
     expect(pagesAsked()).toEqual([1, 2, 2, 2, 3])
@@ -185,6 +224,7 @@ describe('ProductsList', () => {
       bloc.add(new ToggleFavoriteProductEvent(ProductModel.fromJson({ id: 1, title: 'Produto 1' })))
       await bloc.whenIdle()
     })
+    await drawUpTo('Produto 10')
     scrollTo(controller, 0)
     await act(() => bloc.whenIdle())
     expect(pagesAsked()).toEqual([1, 2])
@@ -238,7 +278,8 @@ describe('ProductsList', () => {
       .spyOn(repository, 'getProducts')
       .mockResolvedValueOnce(page(1, 3, 4))
       .mockResolvedValueOnce(page(1, 3, 2, 50))
-    const { bloc, rerender } = await show()
+      .mockResolvedValueOnce(page(2, 3, 2, 52))
+    const { bloc, controller, rerender } = await show()
     expect(screen.getByText('Produto 1')).toBeTruthy()
     rerender('price-ASC')
     expect(screen.queryByText('Produto 1')).toBeNull()
@@ -248,6 +289,12 @@ describe('ProductsList', () => {
     )
     expect(screen.getByText('Produto 50')).toBeTruthy()
     expect(screen.queryByText('Produto 1')).toBeNull()
+    // Its rows are all drawn: the end of the list is the end of its pages.
+    scrollTo(controller, 0)
+    await act(() => bloc.whenIdle())
+    expect(getProducts).toHaveBeenLastCalledWith(
+      expect.objectContaining({ orderBy: 'price-ASC', page: 2 }),
+    )
   })
 
   it('restarts at the top, so that a new order shown far down asks for its first page only', async () => {
@@ -262,6 +309,7 @@ describe('ProductsList', () => {
     const attach = controller.attach
     controller.attach = (target) =>
       attach(target && { scrollTo: ({ y }) => void moves.push(y ?? Number.NaN) })
+    await drawUpTo('Produto 10')
     scrollTo(controller, 0)
     await act(() => bloc.whenIdle())
     rerender('price-ASC')

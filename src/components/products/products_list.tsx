@@ -1,5 +1,13 @@
 import { Image } from '../images/image'
-import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react'
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react'
 import { FlatList, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg'
 
@@ -103,16 +111,21 @@ function ProfileCard() {
   )
 }
 
-/** One entry of the list, drawn again only when its own entry changes. */
+/** One entry of the list, drawn again only when its own entry changes; it tells when it is drawn. */
 const ListEntry = memo(function ListEntry({
   item,
+  index,
   categoryTitle,
   profileCard,
+  onDrawn,
 }: {
   item: ProductListItem
+  index: number
   categoryTitle?: string
   profileCard: boolean
+  onDrawn: (index: number) => void
 }) {
+  useLayoutEffect(() => onDrawn(index), [onDrawn, index])
   // The list's own cell already holds the entry in a view.
   return (
     <>
@@ -141,6 +154,17 @@ function Fade() {
   )
 }
 
+function freshGuard() {
+  return {
+    loadingMore: false,
+    hasReachedMax: false,
+    started: false,
+    entries: 0,
+    drawnUpTo: -1,
+    waitingForRows: false,
+  }
+}
+
 /**
  * The paged product list of the catalogue screens, as the frame's own virtualised scroll
  * view: only the rows near the screen are mounted. The next page is asked for near the end,
@@ -163,8 +187,12 @@ export function ProductsList({
   const scale = useScale(CATALOGUE_DESIGN)
   const [products, setProducts] = useState<ProductListItem[] | undefined>(undefined)
   const [hasReachedMax, setHasReachedMax] = useState(false)
-  // The paging guard is read by the scroll handler between renders.
-  const guard = useRef({ loadingMore: false, hasReachedMax: false, started: false })
+  // The paging guard is read by the scroll handler between renders. The list draws its entries a
+  // few at a time as it is scrolled, and its scroll view ends below the last one drawn: that is
+  // the end of the pages only once the last of their `entries` is drawn (`drawnUpTo`, the
+  // furthest entry drawn so far). A reader who gets there first waits for the rows
+  // (`waitingForRows`): no further scroll may come, so the last entry's draw asks then.
+  const guard = useRef(freshGuard())
   const config = { categoryId, onlyFavorites, onlyOffers: onlyOffer, orderBy, search }
   const latestConfig = useRef(config)
   useEffect(() => {
@@ -192,6 +220,7 @@ export function ProductsList({
     if (state instanceof LoadedProductsState) {
       const entries = state.items.items ?? []
       guard.current.started = true
+      guard.current.entries += entries.length
       setProducts((shown) => (shown === undefined ? [...entries] : [...shown, ...entries]))
       setGuard(false)
       guard.current.hasReachedMax = state.hasReachedMax
@@ -211,7 +240,7 @@ export function ProductsList({
     shown.current = { orderBy, search }
     if (previous !== undefined) {
       productsBloc.add(new ClearProductsEvent())
-      guard.current = { loadingMore: false, hasReachedMax: false, started: false }
+      guard.current = freshGuard()
       setPageFailure(undefined)
       setProducts(undefined)
       setHasReachedMax(false)
@@ -223,18 +252,34 @@ export function ProductsList({
     productsBloc.add(new LoadProductsEvent(latestConfig.current))
   }, [orderBy, search, productsBloc, scrollController])
 
+  // For a reader at the end of the scroll view.
+  const loadNextPage = useCallback(() => {
+    const state = guard.current
+    if (state.loadingMore || state.hasReachedMax || !state.started) return
+    state.waitingForRows = state.drawnUpTo < state.entries - 1
+    if (state.waitingForRows) return
+    setGuard(true)
+    loadPage()
+  }, [setGuard, loadPage])
+
   useEffect(
     () =>
       scrollController.addListener(() => {
         if (new UserRepository().user === undefined) return
-        const { loadingMore: busy, hasReachedMax: done, started } = guard.current
-        if (busy || done || !started) return
         const distance = scrollController.maxScrollExtent - scrollController.offset
-        if (!(distance <= SCROLL_THRESHOLD)) return
-        setGuard(true)
-        loadPage()
+        if (distance <= SCROLL_THRESHOLD) loadNextPage()
+        else guard.current.waitingForRows = false
       }),
-    [scrollController, setGuard, loadPage],
+    [scrollController, loadNextPage],
+  )
+
+  const onDrawn = useCallback(
+    (index: number) => {
+      const state = guard.current
+      state.drawnUpTo = Math.max(state.drawnUpTo, index)
+      if (state.waitingForRows) loadNextPage()
+    },
+    [loadNextPage],
   )
 
   const count = products?.length ?? 0
@@ -244,11 +289,13 @@ export function ProductsList({
     ({ item, index }: { item: ProductListItem; index: number }) => (
       <ListEntry
         item={item}
+        index={index}
         categoryTitle={categoryTitle}
         profileCard={profileCards && index === PROFILE_CARD_POSITION}
+        onDrawn={onDrawn}
       />
     ),
-    [categoryTitle, profileCards],
+    [categoryTitle, profileCards, onDrawn],
   )
 
   const emptyText = products !== undefined && count === 0 && (
