@@ -64,6 +64,7 @@ import { TermsPage } from './screens/terms/terms_page'
  * views they share, one chunk per group, and each group keeps to its own views:
  *   - `screens/catalogue_pages.ts`: the offers (the first screen of a stored sign-in) and the
  *     pages that share their list, row, banner and product views, the product-to-cart page too;
+ *     each page there is a function that runs its code when it first opens;
  *   - `screens/app_pages.ts`: every other page (cart, checkout steps, sign-in, registration,
  *     consent, interests, account): a new page joins it;
  *   - the welcome screen and the error page, a chunk each: one of them is every start's first.

@@ -1,5 +1,5 @@
 import { lazyPage } from '../../components/navigation/lazy_page'
 
-export const CategoriesPage = lazyPage<object>(
-  async () => (await import('../catalogue_pages')).CategoriesPageView,
+export const CategoriesPage = lazyPage<object>(async () =>
+  (await import('../catalogue_pages')).categoriesPageView(),
 )

@@ -3,6 +3,6 @@ import type { OffersPageProps } from './offers_screen'
 
 export type { OffersPageProps } from './offers_screen'
 
-export const OffersPage = lazyPage<OffersPageProps>(
-  async () => (await import('../catalogue_pages')).OffersPageView,
+export const OffersPage = lazyPage<OffersPageProps>(async () =>
+  (await import('../catalogue_pages')).offersPageView(),
 )

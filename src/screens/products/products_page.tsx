@@ -3,6 +3,6 @@ import type { ProductsPageProps } from './products_screen'
 
 export type { ProductsPageProps } from './products_screen'
 
-export const ProductsPage = lazyPage<ProductsPageProps>(
-  async () => (await import('../catalogue_pages')).ProductsPageView,
+export const ProductsPage = lazyPage<ProductsPageProps>(async () =>
+  (await import('../catalogue_pages')).productsPageView(),
 )

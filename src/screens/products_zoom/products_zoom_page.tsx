@@ -3,6 +3,6 @@ import type { ProductsZoomPageProps } from './products_zoom_screen'
 
 export type { ProductsZoomPageProps } from './products_zoom_screen'
 
-export const ProductsZoomPage = lazyPage<ProductsZoomPageProps>(
-  async () => (await import('../catalogue_pages')).ProductsZoomPageView,
+export const ProductsZoomPage = lazyPage<ProductsZoomPageProps>(async () =>
+  (await import('../catalogue_pages')).productsZoomPageView(),
 )
