@@ -72,6 +72,9 @@ describe('the start-up sign-in check', () => {
       expect(offers.mock.calls).toEqual(
         ahead ? [[{ onlyOffers: true, orderBy: 'default', page: 1 }]] : [],
       )
+      // The rows' answer before the banners'.
+      if (ahead)
+        expect(offers.mock.invocationCallOrder[0]).toBeLessThan(banners.mock.invocationCallOrder[0])
     },
   )
 

@@ -43,9 +43,11 @@ export function checkSignInOnceCompanyLoaded(
 
 /**
  * The requests of the offers page's banners and first page of offers, sent while the page is
- * still on its way and being drawn; the page's holders take their answers when they ask.
+ * still on its way and being drawn; the page's holders take their answers when they ask. The
+ * offers first: their answer, handled first, draws the rows before the banners, which unroll
+ * above them when they come.
  */
 function askFirstOffersAhead(): void {
-  BannerRepository.askAhead()
   new ProductRepository().askAhead({ onlyOffers: true, orderBy: DEFAULT_ORDER, page: 1 })
+  BannerRepository.askAhead()
 }
