@@ -18,18 +18,17 @@ function Probe({ seen }: { seen: Styles[] }) {
 
 const window = Dimensions.get('window')
 
+function setWindow(width: number, height: number, fontScale: number): void {
+  act(() => Dimensions.set({ window: { width, height, scale: 2, fontScale }, screen: window }))
+}
+
 afterEach(() => {
   act(() => Dimensions.set({ window, screen: window }))
 })
 
 describe('scaled styles', () => {
   it('are one sheet for every view at one window size, made again for a new size', () => {
-    act(() =>
-      Dimensions.set({
-        window: { width: 300, height: 600, scale: 2, fontScale: 1.5 },
-        screen: window,
-      }),
-    )
+    setWindow(300, 600, 1.5)
     const seen: Styles[] = []
     renderWithProviders(
       <>
@@ -43,12 +42,7 @@ describe('scaled styles', () => {
     expect(first.text.fontSize).toBe(45)
     expect(typeof first.box.borderColor).toBe('string')
 
-    act(() =>
-      Dimensions.set({
-        window: { width: 200, height: 400, scale: 2, fontScale: 1 },
-        screen: window,
-      }),
-    )
+    setWindow(200, 400, 1)
     const last = seen[seen.length - 1]
     expect(last).not.toBe(first)
     expect(last.box).toMatchObject({ width: 20, height: 20 })
@@ -56,12 +50,7 @@ describe('scaled styles', () => {
   })
 
   it('keep a phone width on a wide window', () => {
-    act(() =>
-      Dimensions.set({
-        window: { width: 1280, height: 800, scale: 1, fontScale: 1 },
-        screen: window,
-      }),
-    )
+    setWindow(1280, 800, 1)
     const seen: Styles[] = []
     renderWithProviders(<Probe seen={seen} />)
     expect(seen[0].box.width).toBe(48)
