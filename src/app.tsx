@@ -1,4 +1,3 @@
-import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native'
 import type { NativeStackScreenProps } from '@react-navigation/native-stack'
 import {
   Component,
@@ -23,7 +22,12 @@ import { AppWindow } from './components/layout/app_window'
 import { windowMetrics } from './components/layout/window_metrics'
 import { SystemBack } from './components/navigation/system_back'
 import { ToastHost } from './components/dialogs/toast_host'
-import { createAppStack } from './components/navigation/app_stack'
+import {
+  createAppStack,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+} from './components/navigation/navigation_kit'
 import { APP_FONTS } from './components/theme/app_fonts'
 import { AppThemeProvider, themeFromSettings, useAppTheme } from './components/theme/app_theme'
 import { useAppFonts } from './components/theme/use_app_fonts'

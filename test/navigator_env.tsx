@@ -1,8 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native'
 import type { NativeStackScreenProps } from '@react-navigation/native-stack'
 import type { ComponentType } from 'react'
 
-import { createAppStack } from '../src/components/navigation/app_stack'
+import { createAppStack, NavigationContainer } from '../src/components/navigation/navigation_kit'
 import { INITIAL_ROUTE, navigatorKey, PAGE_ROUTE, type StackParams } from '../src/utils/navigator'
 
 const Stack = createAppStack<StackParams>()

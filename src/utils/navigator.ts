@@ -1,4 +1,8 @@
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native'
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+} from '../components/navigation/navigation_kit'
 
 /** The first screen's route: the only route of the app that carries a name. */
 export const INITIAL_ROUTE = '/'

@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native'
+import { NavigationContext } from '../navigation/navigation_kit'
 import { useCallback, useContext } from 'react'
 
 /**

@@ -1,4 +1,4 @@
-import { NavigationRouteContext } from '@react-navigation/native'
+import { NavigationRouteContext } from '../navigation/navigation_kit'
 import { useContext, useEffect, useRef } from 'react'
 import type { LayoutChangeEvent } from 'react-native'
 

@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native'
+import { NavigationContext } from './navigation_kit'
 import { useCallback, useContext } from 'react'
 
 import { pop } from '../../utils/navigator'
