@@ -1,6 +1,5 @@
 import type { Position } from '../../platform/location/location'
 import { SecureStoreError } from '../../platform/secure_store/secure_store'
-import { Geolocation } from '../../providers/geolocation'
 import { CartRepository } from '../../repositories/cart_repository'
 import { InterestRepository } from '../../repositories/interest_repository'
 import type { UserRepository } from '../../repositories/user_repository'
@@ -16,6 +15,7 @@ import {
   AuthenticationUninitialized,
   type AuthenticationState,
 } from './authentication_state'
+import { lookUpPosition, takeStartUpPosition } from './start_up_position'
 
 export { AuthenticationUninitialized } from './authentication_state'
 
@@ -29,11 +29,12 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   /**
-   * Begins the position look-up of the coming start-up check now, before the check can be sent:
-   * the platform's permission answer or first fix then comes while the app is still being drawn.
+   * Takes the position look-up of the coming start-up check, which the start began, or begins
+   * one now, before the check can be sent: the platform's permission answer or first fix then
+   * comes while the app is still being drawn.
    */
   lookUpPositionAhead(): void {
-    this.positionAhead ??= lookUpPosition()
+    this.positionAhead ??= takeStartUpPosition()
   }
 
   protected async *mapEventToState(event: AuthenticationEvent): AsyncIterable<AuthenticationState> {
@@ -112,17 +113,6 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       logStoreFailure('The stored sign-in could not be deleted', failure)
     }
   }
-}
-
-/**
- * The device position or none. A fault of ours in the look-up, which nothing may be waiting for,
- * is reported and the check goes on without a position.
- */
-function lookUpPosition(): Promise<Position | undefined> {
-  return Geolocation.getUserPosition().catch(async (failure: unknown) => {
-    await reportError(failure)
-    return undefined
-  })
 }
 
 async function emptySecureStore(): Promise<void> {
