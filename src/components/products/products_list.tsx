@@ -352,12 +352,12 @@ export function ProductsList({
       data={products ?? []}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      // A phone's first screen shows two or three rows under the banners; later rows come two at
-      // a time, so that no single step of the scroll holds the screen up (the list may draw a
-      // second step at once when the scroll runs ahead of it), and the rows kept mounted reach
-      // two screens above and below.
+      // A phone's first screen shows two or three rows under the banners; later rows come one at
+      // a time, so that no single step of the scroll holds the screen up (a mid-range phone
+      // takes some 30 ms over a row; the list may draw a second step at once when the scroll
+      // runs ahead of it), and the rows kept mounted reach two screens above and below.
       initialNumToRender={4}
-      maxToRenderPerBatch={2}
+      maxToRenderPerBatch={1}
       windowSize={5}
       removeClippedSubviews={Platform.OS === 'android'}
       ListHeaderComponent={
