@@ -158,10 +158,10 @@ class StackStore {
     const action = typeof dispatched === 'function' ? dispatched(state) : dispatched
     const routes = reduce(state, action)
     if (routes === state.routes || routes.length === 0) return
-    if (this.refused(state.routes, routes, action)) return
     const kept = new Set(routes.map((route) => route.key))
-    for (const route of state.routes) {
-      if (kept.has(route.key)) continue
+    const closing = state.routes.filter((route) => !kept.has(route.key))
+    if (this.refused(closing, action)) return
+    for (const route of closing) {
       this.beforeRemove.delete(route.key)
       this.navigations.delete(route.key)
     }
@@ -170,12 +170,10 @@ class StackStore {
     this.follower?.(this.state)
   }
 
-  /** Whether a page that the action would close stops it. */
-  private refused(before: KitRoute[], after: KitRoute[], action: KitAction): boolean {
-    const kept = new Set(after.map((route) => route.key))
+  /** Whether one of the pages that the action would close stops it. */
+  private refused(closing: KitRoute[], action: KitAction): boolean {
     let prevented = false
-    for (const route of before) {
-      if (kept.has(route.key)) continue
+    for (const route of closing) {
       const event: BeforeRemoveEvent = {
         data: { action },
         defaultPrevented: false,
