@@ -23,8 +23,9 @@ import { BannerModel } from '../../models/banner_model'
 import type { ProductListItem } from '../../models/product_list_model'
 import { UserRepository } from '../../repositories/user_repository'
 import { pushNamed } from '../../utils/navigator'
-import { CATALOGUE_DESIGN, MAX_LAYOUT_WIDTH, useScale } from '../../utils/scale'
+import { CATALOGUE_DESIGN, MAX_LAYOUT_WIDTH, useScale, type Scale } from '../../utils/scale'
 import { useBlocListener } from '../bloc/bloc_hooks'
+import { useDrawingTurn } from '../layout/drawing_turns'
 import { useBloc } from '../bloc/bloc_provider'
 import { FlatButton } from '../buttons/flat_button'
 import type { ScrollableProps } from '../layout/pinned_header_scroll_view'
@@ -62,6 +63,12 @@ export interface ProductsListProps {
 
 export const SCROLL_THRESHOLD = 50
 export const PROFILE_CARD_POSITION = 20
+const INITIAL_ROWS = 4
+/**
+ * About a product row's height, for its stand-in while it waits to be drawn: its padding and
+ * cart button follow the screen's height, its picture and lines the width.
+ */
+const standInHeight = (scale: Scale) => scale.h(50) + scale.w(85)
 const FADE_HEIGHT = 500
 
 function keyOf(item: ProductListItem, index: number): string {
@@ -125,7 +132,14 @@ const ListEntry = memo(function ListEntry({
   profileCard: boolean
   onDrawn: (index: number) => void
 }) {
-  useLayoutEffect(() => onDrawn(index), [onDrawn, index])
+  // The first screen's rows come at once; the later ones, which a scroll step uncovers several
+  // at a time, one after the other: a mid-range phone takes some 30 ms over a row.
+  const drawn = useDrawingTurn(index < INITIAL_ROWS)
+  const scale = useScale(CATALOGUE_DESIGN)
+  useLayoutEffect(() => {
+    if (drawn) onDrawn(index)
+  }, [drawn, onDrawn, index])
+  if (!drawn) return <View style={{ height: standInHeight(scale) }} />
   // The list's own cell already holds the entry in a view.
   return (
     <>
@@ -353,10 +367,8 @@ export function ProductsList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       // A phone's first screen shows two or three rows under the banners; later rows come one at
-      // a time, so that no single step of the scroll holds the screen up (a mid-range phone
-      // takes some 30 ms over a row; the list may draw a second step at once when the scroll
-      // runs ahead of it), and the rows kept mounted reach two screens above and below.
-      initialNumToRender={4}
+      // a time, and the rows kept mounted reach two screens above and below.
+      initialNumToRender={INITIAL_ROWS}
       maxToRenderPerBatch={1}
       windowSize={5}
       removeClippedSubviews={Platform.OS === 'android'}
