@@ -125,21 +125,23 @@ const ListEntry = memo(function ListEntry({
   categoryTitle,
   profileCard,
   onDrawn,
+  standIn,
 }: {
   item: ProductListItem
   index: number
   categoryTitle?: string
   profileCard: boolean
   onDrawn: (index: number) => void
+  /** The stand-in's height. */
+  standIn: number
 }) {
   // The first screen's rows come at once; the later ones, which a scroll step uncovers several
   // at a time, one after the other: a mid-range phone takes some 30 ms over a row.
   const drawn = useDrawingTurn(index < INITIAL_ROWS)
-  const scale = useScale(CATALOGUE_DESIGN)
   useLayoutEffect(() => {
     if (drawn) onDrawn(index)
   }, [drawn, onDrawn, index])
-  if (!drawn) return <View style={{ height: standInHeight(scale) }} />
+  if (!drawn) return <View style={{ height: standIn }} />
   // The list's own cell already holds the entry in a view.
   return (
     <>
@@ -298,6 +300,7 @@ export function ProductsList({
 
   const count = products?.length ?? 0
   const profileCards = signedIn && onlyOffer
+  const standIn = standInHeight(scale)
   // Tied to nothing that a new page changes: the rows already drawn are not drawn again.
   const renderItem = useCallback(
     ({ item, index }: { item: ProductListItem; index: number }) => (
@@ -307,9 +310,10 @@ export function ProductsList({
         categoryTitle={categoryTitle}
         profileCard={profileCards && index === PROFILE_CARD_POSITION}
         onDrawn={onDrawn}
+        standIn={standIn}
       />
     ),
-    [categoryTitle, profileCards, onDrawn],
+    [categoryTitle, profileCards, onDrawn, standIn],
   )
 
   const emptyText = products !== undefined && count === 0 && (
